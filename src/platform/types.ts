@@ -1,0 +1,75 @@
+/** Shapes of the device services the app uses. Pure logic depends on these types only; the
+ * implementations in this folder are the one place that imports the device modules. */
+
+/** The platform's encrypted key-value store, with the method names of expo-secure-store. Keys must
+ * match ^[\w.-]+$. The synchronous pair blocks the JS thread: only the crash reporter uses it. */
+export type PlatformSecureStore = {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+};
+
+/** Cryptographic services, with expo-crypto's method names. */
+export type PlatformCrypto = {
+  getRandomBytes(byteCount: number): Uint8Array;
+  digestStringAsync(algorithm: 'SHA-256', data: string): Promise<string>;
+  randomUUID(): string;
+};
+
+export type AuthSessionResult =
+  | { type: 'success'; url: string }
+  | { type: 'cancel' | 'dismiss' | 'locked' | 'opened' }
+  | { type: string; url?: string };
+
+/** `WebBrowser.openAuthSessionAsync(url, redirectUri)`. */
+export type OpenAuthSession = (url: string, redirectUri: string) => Promise<AuthSessionResult>;
+
+export type LinkSubscription = { remove(): void };
+
+/** The part of React Native's `Linking` the app uses for incoming links and URL opening. */
+export type PlatformLinking = {
+  addEventListener(type: 'url', handler: (event: { url: string }) => void): LinkSubscription;
+  openURL(url: string): Promise<unknown>;
+  canOpenURL(url: string): Promise<boolean>;
+};
+
+export type PlatformSplash = {
+  preventAutoHideAsync(): Promise<unknown>;
+  hideAsync(): Promise<unknown>;
+  setOptions(options: { duration?: number; fade?: boolean }): void;
+};
+
+/** What the app reads of its build-time configuration. */
+export type AppConfigRecord = {
+  extra: Record<string, unknown> | null;
+  version: string | null;
+  androidVersionCode: number | null;
+};
+
+export type SystemInfo = { os: string; osVersion: string | null };
+
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+/** The runtime's global error hook (React Native's ErrorUtils, or the window's error event). */
+export type GlobalErrorHook = {
+  getGlobalHandler(): GlobalErrorHandler;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
+
+/** The runtime's tracker of unhandled promise rejections: one hook, the last caller wins. */
+export type UnhandledRejectionTracker = {
+  enable(onUnhandled: (id: number, error: unknown) => void): void;
+};
+
+export type ShareContent = { message: string; title?: string; url?: string };
+export type PlatformShare = { share(content: ShareContent): Promise<{ action: string }> };
+
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+export type PlatformAppState = {
+  currentState: AppStateStatus | string;
+  addEventListener(type: 'change', handler: (state: AppStateStatus | string) => void): LinkSubscription;
+};
+
+export type ColorScheme = 'light' | 'dark';
