@@ -12,6 +12,11 @@ const deviceModules = {
   paths: [
     { name: 'expo', message: 'Device modules are imported only in src/platform/.' },
     { name: '@expo/vector-icons', message: 'Import one icon family: @expo/vector-icons/Ionicons.' },
+    {
+      name: 'react-native',
+      importNames: ['Share', 'Linking', 'AppState', 'AccessibilityInfo', 'NativeModules'],
+      message: 'Device services are reached through src/platform/.',
+    },
   ],
 };
 

@@ -1,0 +1,14 @@
+export * from './types';
+export { secureStore } from './secureStore';
+export { cryptoService } from './crypto';
+export { openAuthSession, openInAppBrowser, completePendingAuthSession } from './browser';
+export { linking, openExternalUrl } from './linking';
+export { notifications } from './notifications';
+export type { PlatformNotifications } from './notifications';
+export { splash } from './splash';
+export { readAppConfig, readSystemInfo } from './appConfig';
+export { platformErrorHook, platformRejectionTracker } from './errorHook';
+export { share } from './share';
+export { appState } from './appState';
+export { reducedMotionSource } from './reducedMotion';
+export type { ReducedMotionSource } from './reducedMotion';
