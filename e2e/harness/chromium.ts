@@ -1,0 +1,76 @@
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const ARTIFACTS_DIR = join(__dirname, '..', '..', 'test-artifacts');
+
+/** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded build. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export type BrowserSession = { context: BrowserContext; page: Page; close(): Promise<void> };
+
+/** A fresh profile per session, so no cookie or stored token leaks between journeys. */
+export async function openBrowser(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserSession> {
+  const profile = await mkdtemp(join(tmpdir(), 'zelkora-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: FLAGS,
+    headless: true,
+    viewport: { width: 412, height: 860 },
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Runs one journey and keeps a screenshot of every open page when it fails. */
+export async function withScreenshotOnFailure(
+  name: string,
+  session: BrowserSession,
+  run: () => Promise<void>,
+) {
+  try {
+    await run();
+  } catch (error) {
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    const pages = session.context.pages();
+    await Promise.all(
+      pages.map((page, index) =>
+        page
+          .screenshot({ path: join(ARTIFACTS_DIR, `${name}-failure-${index}.png`), fullPage: true })
+          .catch(() => undefined),
+      ),
+    );
+    throw error;
+  }
+}

@@ -1,0 +1,65 @@
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+export type StaticServer = { origin: string; stop(): Promise<void> };
+
+export type StaticServerOptions = {
+  dir: string;
+  /** Text replacements applied to served HTML and JavaScript: the web export is built once with
+   * the dev ports baked into its configuration, and each run retargets them to its free ports. */
+  rewrite?: () => Array<[string, string]>;
+};
+
+/** Serves a web export as a single-page app: any path that is not a file gets index.html, so the
+ * sign-in redirect to /oauth/callback loads the app. */
+export async function startStaticServer({ dir, rewrite }: StaticServerOptions): Promise<StaticServer> {
+  const root = normalize(dir);
+  const server: Server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    const candidate = normalize(join(root, path));
+    const inside = candidate === root || candidate.startsWith(root + sep);
+    const file = inside && (await isFile(candidate)) ? candidate : join(root, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    response.setHeader('Content-Type', type);
+    response.setHeader('Cache-Control', 'no-store');
+    if (rewrite && (type.startsWith('text/html') || type.startsWith('application/javascript'))) {
+      let text = await readFile(file, 'utf8');
+      for (const [from, to] of rewrite()) text = text.split(from).join(to);
+      response.end(text);
+      return;
+    }
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
