@@ -1,0 +1,19 @@
+import { asRecord, isOk, nonEmptyText, sendForm } from './formPost';
+import type { OidcClientConfig } from './types';
+
+/** On Android the browser session often ends as "dismiss" although the issuer did redirect; the
+ * issuer then keeps the login code for the attempt, bound to its state and verifier. */
+export async function claimHandedOffCode(
+  config: OidcClientConfig,
+  state: string,
+  codeVerifier: string,
+): Promise<string | null> {
+  const response = await sendForm(`${config.endpoints.issuer}/oauth/handoff`, {
+    client_id: config.clientId,
+    state,
+    code_verifier: codeVerifier,
+  });
+  if (response.status === 404) return null;
+  if (!isOk(response.status)) throw new Error(`Pengambilan kode login gagal (HTTP ${response.status}).`);
+  return nonEmptyText(asRecord(JSON.parse(await response.text())).code);
+}

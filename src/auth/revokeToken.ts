@@ -1,0 +1,16 @@
+import { isOk, sendForm, textPrefix } from './formPost';
+import type { OidcClientConfig } from './types';
+
+export async function revokeToken(
+  config: OidcClientConfig,
+  token: string,
+  hint?: string | null,
+): Promise<void> {
+  const response = await sendForm(config.endpoints.revocationEndpoint, {
+    token,
+    token_type_hint: hint ?? 'refresh_token',
+    client_id: config.clientId,
+  });
+  if (isOk(response.status)) return;
+  throw new Error(`Revoke gagal (${response.status}): ${textPrefix(await response.text())}`);
+}

@@ -1,0 +1,21 @@
+import { resolveOidcEndpoints } from '../endpoints';
+import type { OidcClientConfig, TokenSet } from '../types';
+
+export const ISSUER = 'https://id.zelkora.test';
+
+export const config: OidcClientConfig = {
+  clientId: 'mobile-public',
+  redirectUri: 'zelkora-agent://oauth/callback',
+  scopes: ['openid', 'profile', 'offline_access'],
+  endpoints: resolveOidcEndpoints(ISSUER),
+};
+
+export function fakeTokenSet(overrides: Partial<TokenSet> = {}): TokenSet {
+  return {
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    accessExpiresAt: Date.now() + 3_600_000,
+    tokenType: 'Bearer',
+    ...overrides,
+  };
+}
