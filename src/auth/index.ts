@@ -11,3 +11,17 @@ export {
 export type { MobileEnvInput } from './env';
 export { AuthContext, useAuth } from './authContext';
 export type { AuthState } from './authContext';
+export { setPkceCrypto, platformPkceCrypto, resetPkceCryptoForTests } from './pkceCrypto';
+export type { PkceCrypto } from './pkceCrypto';
+export { base64UrlEncode, generateCodeVerifier, generateOAuthState, createCodeChallengeS256 } from './pkce';
+export { formEncode } from './formPost';
+export { createAuthorizeParams } from './authorizeParams';
+export type { AuthorizeParams } from './authorizeParams';
+export { exchangeAuthorizationCode, refreshAccessToken } from './tokenEndpoint';
+export { ensureAccessToken, DEFAULT_SKEW_MS } from './ensureAccessToken';
+export { revokeToken } from './revokeToken';
+export { claimHandedOffCode } from './handoff';
+export { runAuthSession, DEFAULT_GRACE_MS } from './authSession';
+export type { AuthSessionOptions } from './authSession';
+export { MemoryTokenStore } from './memoryTokenStore';
+export { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';

@@ -1,0 +1,83 @@
+import { secureStore } from '../platform/secureStore';
+import type { PlatformSecureStore } from '../platform/types';
+import type { TokenSet, TokenStore } from './types';
+
+export const TOKEN_ENTRY_KEY = 'zelkora.oidc.tokens';
+
+type AsyncSecureStore = Pick<PlatformSecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
+
+/** Member order of the stored JSON is part of the entry's format; absent optional members are left out. */
+function ordered({
+  accessToken,
+  refreshToken,
+  accessExpiresAt,
+  tokenType,
+  scope,
+  idToken,
+}: TokenSet): TokenSet {
+  return {
+    accessToken,
+    refreshToken,
+    accessExpiresAt,
+    tokenType,
+    ...(scope !== undefined && { scope }),
+    ...(idToken !== undefined && { idToken }),
+  };
+}
+
+function optionalText(value: unknown): value is string | undefined {
+  return value === undefined || typeof value === 'string';
+}
+
+/** Only `save` writes the entry, but an iOS keychain keeps it across reinstalls, so a record of
+ * another shape can still turn up; it counts as corrupt. */
+function parse(text: string): TokenSet | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken } = value as Record<
+    string,
+    unknown
+  >;
+  if (
+    typeof accessToken !== 'string' ||
+    typeof refreshToken !== 'string' ||
+    typeof accessExpiresAt !== 'number' ||
+    !Number.isFinite(accessExpiresAt) ||
+    typeof tokenType !== 'string' ||
+    !optionalText(scope) ||
+    !optionalText(idToken)
+  ) {
+    return null;
+  }
+  return ordered({ accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken });
+}
+
+/** Keeps nothing in memory: every instance reads and writes the one entry, so all agree. */
+export class SecureTokenStore implements TokenStore {
+  private readonly store: AsyncSecureStore;
+
+  constructor(store: AsyncSecureStore = secureStore) {
+    this.store = store;
+  }
+
+  async load(): Promise<TokenSet | null> {
+    const text = await this.store.getItemAsync(TOKEN_ENTRY_KEY);
+    if (!text) return null;
+    const tokens = parse(text);
+    if (!tokens) await this.store.deleteItemAsync(TOKEN_ENTRY_KEY);
+    return tokens;
+  }
+
+  async save(tokens: TokenSet): Promise<void> {
+    await this.store.setItemAsync(TOKEN_ENTRY_KEY, JSON.stringify(ordered(tokens)));
+  }
+
+  async clear(): Promise<void> {
+    await this.store.deleteItemAsync(TOKEN_ENTRY_KEY);
+  }
+}
