@@ -1,1 +1,11 @@
-export {};
+export { ApiError, apiStatus, isNetworkError, isNotFound } from './apiError';
+export { API_ERROR_MESSAGES, createFriendlyError, problemMessage } from './friendlyError';
+export type { FriendlyErrorOptions } from './friendlyError';
+export { AGENT_ERROR_OPTIONS, friendlyError } from './agentErrors';
+export { createApiClient, FOREIGN_ORIGIN_MESSAGE } from './client';
+export type { ApiClient, ApiClientOptions, FetchImpl, RequestHeaders } from './client';
+export { pathSegment } from './paths';
+export { withQuery } from './query';
+export type { QueryParams, QueryValue } from './query';
+export { fetchAll, MAX_PAGES, PER_PAGE } from './paging';
+export type { PagedResult } from './paging';
