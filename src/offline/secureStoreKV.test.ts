@@ -1,0 +1,103 @@
+import fc from 'fast-check';
+
+import { fakeSecureStore } from './testing/fakeSecureStore';
+import { CHUNK_SIZE, MAX_VALUE_LENGTH, createSecureStoreKV, safeKey } from './secureStoreKV';
+
+function setup(initial?: Record<string, string>) {
+  const device = fakeSecureStore(initial);
+  return { device, kv: createSecureStoreKV(device), keys: () => [...device.entries.keys()].sort() };
+}
+
+describe('safeKey', () => {
+  it.each([
+    {
+      name: 'safe key unchanged',
+      key: 'zelkora.offline.agent.public.cache.guides',
+      stored: 'zelkora.offline.agent.public.cache.guides',
+    },
+    { name: 'slash and space', key: 'a/b c', stored: 'a_2fb_20c' },
+    { name: 'colon', key: 'x:y', stored: 'x_3ay' },
+    { name: 'astral character gives one group per surrogate', key: 'a😀', stored: 'a_d83d_de00' },
+    { name: 'empty stays empty', key: '', stored: '' },
+  ])('$name', ({ key, stored }) => {
+    expect(safeKey(key)).toBe(stored);
+  });
+});
+
+describe('createSecureStoreKV', () => {
+  it.each([
+    { length: 0, chunks: 0 },
+    { length: CHUNK_SIZE, chunks: 1 },
+    { length: CHUNK_SIZE + 1, chunks: 2 },
+    { length: MAX_VALUE_LENGTH, chunks: 37 },
+  ])('stores $length characters in $chunks chunks and reads them back', async ({ length, chunks }) => {
+    const { device, kv, keys } = setup();
+    const value = 'abcdefghij'.repeat(Math.ceil(length / 10)).slice(0, length);
+    await kv.setItem('v', value);
+    expect(device.entries.get('v')).toBe(String(chunks));
+    expect(keys()).toEqual(['v', ...Array.from({ length: chunks }, (_, i) => `v.${i}`)].sort());
+    expect(await kv.getItem('v')).toBe(value);
+    if (chunks === 2) expect(device.entries.get('v.1')).toBe('a');
+  });
+
+  it('refuses a value over the limit before writing anything and keeps the old one', async () => {
+    const { kv, keys } = setup();
+    await kv.setItem('v', 'old');
+    const before = keys();
+    await expect(kv.setItem('v', 'x'.repeat(MAX_VALUE_LENGTH + 1))).rejects.toThrow(
+      'Data offline terlalu besar (65537 karakter).',
+    );
+    expect(keys()).toEqual(before);
+    expect(await kv.getItem('v')).toBe('old');
+  });
+
+  it('overwriting five chunks with two leaves exactly the head and two chunks', async () => {
+    const { device, kv, keys } = setup();
+    await kv.setItem('v', 'x'.repeat(CHUNK_SIZE * 5));
+    await kv.setItem('v', 'y'.repeat(CHUNK_SIZE + 5));
+    expect(keys()).toEqual(['v', 'v.0', 'v.1']);
+    expect(device.entries.get('v')).toBe('2');
+  });
+
+  it('deleting removes the head and every chunk, and a missing key is no error', async () => {
+    const { kv, keys } = setup({ other: 'kept' });
+    await kv.setItem('a/b c', 'z'.repeat(CHUNK_SIZE * 3));
+    expect(keys()).toEqual(['a_2fb_20c', 'a_2fb_20c.0', 'a_2fb_20c.1', 'a_2fb_20c.2', 'other']);
+    await kv.deleteItem('a/b c');
+    await kv.deleteItem('never-written');
+    expect(keys()).toEqual(['other']);
+    expect(await kv.getItem('a/b c')).toBeNull();
+  });
+
+  it('gives back exactly what was written, also where a boundary falls inside a surrogate pair', async () => {
+    const { kv } = setup();
+    await kv.setItem('v', '');
+    expect(await kv.getItem('v')).toBe('');
+    await kv.setItem('v', `${'a'.repeat(CHUNK_SIZE - 1)}😀b`);
+    expect(await kv.getItem('v')).toBe(`${'a'.repeat(CHUNK_SIZE - 1)}😀b`);
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.constantFrom('a', '😀', 'é'), { maxLength: 4000 }), async (parts) => {
+        const value = parts.join('');
+        await kv.setItem('v', value);
+        expect(await kv.getItem('v')).toBe(value);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each<{ name: string; entries: Record<string, string> }>([
+    { name: 'no head', entries: {} },
+    { name: 'a head that is not a whole number', entries: { v: '2.5', 'v.0': 'a', 'v.1': 'b' } },
+    { name: 'a missing chunk', entries: { v: '2', 'v.0': 'a' } },
+  ])('reads $name as null, never a partial value', async ({ entries }) => {
+    const { kv } = setup(entries);
+    expect(await kv.getItem('v')).toBeNull();
+  });
+
+  it('an old head that is not a whole number deletes no chunks on overwrite', async () => {
+    const { kv, keys } = setup({ v: 'junk', 'v.0': 'a', 'v.5': 'stray' });
+    await kv.setItem('v', 'new');
+    expect(keys()).toEqual(['v', 'v.0', 'v.5']);
+    expect(await kv.getItem('v')).toBe('new');
+  });
+});
