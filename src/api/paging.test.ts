@@ -34,9 +34,9 @@ describe('fetchAll', () => {
     },
     { name: 'a smaller ceiling', lastPage: 3, ceiling: 2, requests: 2, truncated: true },
   ])('$name', async ({ lastPage, ceiling, requests, truncated }) => {
-    const { client, paths } = fakeClient((path) => pageOf(pageNumber(path), lastPage));
+    const { client, paths } = fakeClient(({ path }) => pageOf(pageNumber(path), lastPage));
     const result = await fetchAll(client, '/agent/agents', {}, ceiling);
-    expect(paths).toHaveLength(requests);
+    expect(paths()).toHaveLength(requests);
     expect(result.truncated).toBe(truncated);
     expect(result.rows).toHaveLength(requests * 100);
     expect(result.rows[0]).toEqual({ id: '1-0' });
@@ -44,9 +44,9 @@ describe('fetchAll', () => {
   });
 
   it('asks page by page with the caller parameters first and its own per_page and page in place', async () => {
-    const { client, paths } = fakeClient((path) => pageOf(pageNumber(path), 2));
+    const { client, paths } = fakeClient(({ path }) => pageOf(pageNumber(path), 2));
     await fetchAll(client, '/x', { page: 9, 'filter[agent_id]': 'a 1', per_page: 5, sort: '-created_at' });
-    expect(paths).toEqual([
+    expect(paths()).toEqual([
       '/x?page=1&filter%5Bagent_id%5D=a%201&per_page=100&sort=-created_at',
       '/x?page=2&filter%5Bagent_id%5D=a%201&per_page=100&sort=-created_at',
     ]);
@@ -60,7 +60,7 @@ describe('fetchAll', () => {
   it('fails as a whole when a later page fails, and never runs pages side by side', async () => {
     let inFlight = 0;
     let most = 0;
-    const { client } = fakeClient(async (path) => {
+    const { client } = fakeClient(async ({ path }) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
       await Promise.resolve();

@@ -1,17 +1,20 @@
 import type { ApiClient } from './client';
 
-/** A client that answers GETs from `answer(path)` and records each path, for tests of the layers
- * above the HTTP client. */
-export function fakeClient(answer: (path: string) => unknown | Promise<unknown>) {
-  const paths: string[] = [];
-  const client: ApiClient = {
-    get: async (path) => {
-      paths.push(path);
-      return answer(path);
-    },
-    post: () => Promise.reject(new Error('unexpected post')),
-    patch: () => Promise.reject(new Error('unexpected patch')),
-    postMultipart: () => Promise.reject(new Error('unexpected postMultipart')),
+export type FakeRequest = { method: 'GET' | 'POST' | 'PATCH'; path: string; body?: unknown };
+
+/** A client that answers every request from `answer` and records it, for tests of the layers above
+ * the HTTP client. A thrown or rejected answer becomes the request's failure. */
+export function fakeClient(answer: (request: FakeRequest) => unknown) {
+  const requests: FakeRequest[] = [];
+  const send = async (request: FakeRequest) => {
+    requests.push(request);
+    return answer(request);
   };
-  return { client, paths };
+  const client: ApiClient = {
+    get: (path) => send({ method: 'GET', path }),
+    post: (path, body) => send({ method: 'POST', path, body }),
+    patch: (path, body) => send({ method: 'PATCH', path, body }),
+    postMultipart: (path) => send({ method: 'POST', path }),
+  };
+  return { client, requests, paths: () => requests.map((request) => request.path) };
 }

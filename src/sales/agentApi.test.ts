@@ -1,0 +1,118 @@
+import { ApiError } from '../api';
+import { fakeClient } from '../api/testing';
+import {
+  agentPaths,
+  EMPTY_ANSWER_MESSAGE,
+  getMyAgent,
+  listBookings,
+  listCommissions,
+  listLeads,
+  scheduleFollowUp,
+  showBooking,
+  showLead,
+} from './agentApi';
+import { fakeAgent } from './testing';
+
+const lead = { id: 'l-1', full_name: 'Siti', phone: null, email: null, notes: null };
+
+describe('agent data access', () => {
+  it.each([
+    { name: 'a data record with an id', answer: { data: lead }, expected: lead },
+    { name: 'a bare record', answer: lead, expected: lead },
+    {
+      name: 'data that is null: the whole answer',
+      answer: { data: null, id: 'x' },
+      expected: { data: null, id: 'x' },
+    },
+    {
+      name: 'data without an id: the whole answer',
+      answer: { data: { name: 'x' } },
+      expected: { data: { name: 'x' } },
+    },
+  ])('showLead unwraps $name', async ({ answer, expected }) => {
+    const { client } = fakeClient(() => answer);
+    await expect(showLead(client, 'l-1')).resolves.toEqual(expected);
+  });
+
+  it('fails showLead and scheduleFollowUp on an answer without a body', async () => {
+    const { client } = fakeClient(() => null);
+    await expect(showLead(client, 'l-1')).rejects.toThrow(EMPTY_ANSWER_MESSAGE);
+    await expect(scheduleFollowUp(client, 'l-1', { due_at: 'x', channel: 'call' })).rejects.toThrow(
+      EMPTY_ANSWER_MESSAGE,
+    );
+  });
+
+  it.each([
+    {
+      name: 'a note',
+      note: 'Tanya paket Juni',
+      body: { due_at: '2025-05-02T03:00:00.000Z', channel: 'call', note: 'Tanya paket Juni' },
+    },
+    {
+      name: 'an empty note leaves the member out',
+      note: '',
+      body: { due_at: '2025-05-02T03:00:00.000Z', channel: 'call' },
+    },
+    { name: 'no note', note: undefined, body: { due_at: '2025-05-02T03:00:00.000Z', channel: 'call' } },
+  ])('scheduleFollowUp posts $name', async ({ note, body }) => {
+    const { client, requests } = fakeClient(() => ({ data: { id: 'f-1', due_at: body.due_at } }));
+    const created = await scheduleFollowUp(client, 'l-1', { due_at: body.due_at, channel: 'call', note });
+    expect(created).toEqual({ id: 'f-1', due_at: body.due_at });
+    expect(requests).toEqual([{ method: 'POST', path: '/sales/leads/l-1/follow-ups', body }]);
+  });
+
+  it('puts identifiers into paths as one encoded segment', async () => {
+    const { client, paths } = fakeClient(() => ({ data: { id: 'x' } }));
+    await showLead(client, '../finance/commissions?x=1');
+    await showBooking(client, 'a/b');
+    expect(paths()).toEqual(['/sales/leads/..%2Ffinance%2Fcommissions%3Fx%3D1', '/sales/bookings/a%2Fb']);
+    expect(agentPaths('7f9c0a2e-1b3d-4c5e-8f70-123456789abc').followUps).toBe(
+      '/sales/leads/7f9c0a2e-1b3d-4c5e-8f70-123456789abc/follow-ups',
+    );
+  });
+
+  it.each([
+    { name: 'listLeads', load: listLeads, path: '/sales/leads' },
+    { name: 'listBookings', load: listBookings, path: '/sales/bookings' },
+    { name: 'listCommissions', load: listCommissions, path: '/finance/commissions' },
+  ])(
+    '$name makes one request without a query and reads a missing data list as empty',
+    async ({ load, path }) => {
+      const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
+      const { client, paths } = fakeClient(() => answers.shift());
+      await expect(load(client)).resolves.toEqual([{ id: '1' }]);
+      await expect(load(client)).resolves.toEqual([]);
+      expect(paths()).toEqual([path, path]);
+    },
+  );
+
+  it('showBooking gives the data member unchanged, or nothing', async () => {
+    const answers: unknown[] = [{ data: { id: 'b-1', number: 'BK-1' } }, {}];
+    const { client } = fakeClient(() => answers.shift());
+    await expect(showBooking(client, 'b-1')).resolves.toEqual({ id: 'b-1', number: 'BK-1' });
+    await expect(showBooking(client, 'b-1')).resolves.toBeNull();
+  });
+
+  describe('getMyAgent', () => {
+    it('gives the profile, or nothing when data is missing', async () => {
+      const agent = fakeAgent({ id: 'a-1' });
+      const answers: unknown[] = [{ data: agent }, {}];
+      const { client, paths } = fakeClient(() => answers.shift());
+      await expect(getMyAgent(client)).resolves.toEqual(agent);
+      await expect(getMyAgent(client)).resolves.toBeNull();
+      expect(paths()).toEqual(['/agent/agents/me', '/agent/agents/me']);
+    });
+
+    it.each([
+      { name: '404', failure: new ApiError(404, ''), linked: false },
+      { name: '422', failure: new ApiError(422, '{"detail":"no agent"}'), linked: false },
+      { name: '403', failure: new ApiError(403, ''), linked: true },
+      { name: '500', failure: new ApiError(500, ''), linked: true },
+      { name: 'a network failure', failure: new TypeError('Network request failed'), linked: true },
+    ])('on $name', async ({ failure, linked }) => {
+      const { client } = fakeClient(() => Promise.reject(failure));
+      if (linked) await expect(getMyAgent(client)).rejects.toBe(failure);
+      else await expect(getMyAgent(client)).resolves.toBeNull();
+    });
+  });
+});

@@ -1,0 +1,40 @@
+import { fetchAll, pathSegment, type ApiClient } from '../api';
+import { dataList, dataMember } from './agentApi';
+import type { DownloadLink, MaterialAsset, MaterialPost } from './types';
+
+export const SHAREABLE_STATUSES = ['approved', 'published'] as const;
+
+const MATERIAL_PAGES = 2;
+const POSTS_PATH = '/social/posts';
+const assetsPath = (postId: string) => `${POSTS_PATH}/${pathSegment(postId)}/assets`;
+
+const isShareable = (post: MaterialPost) => (SHAREABLE_STATUSES as readonly string[]).includes(post.status);
+
+/** Only approved or published posts may leave the app, so rows of any other status are dropped even
+ * when the server sends them despite the filter. */
+export async function listMaterials(
+  client: ApiClient,
+): Promise<{ posts: MaterialPost[]; truncated: boolean }> {
+  const { rows, truncated } = await fetchAll<MaterialPost>(
+    client,
+    POSTS_PATH,
+    { 'filter[status]': SHAREABLE_STATUSES.join(','), sort: '-updated_at' },
+    MATERIAL_PAGES,
+  );
+  return { posts: rows.filter(isShareable), truncated };
+}
+
+export async function listMaterialAssets(client: ApiClient, postId: string): Promise<MaterialAsset[]> {
+  return dataList<MaterialAsset>(await client.get(assetsPath(postId)));
+}
+
+/** A short-lived link, asked for at the moment of sharing and never kept. */
+export async function fetchAssetDownloadUrl(
+  client: ApiClient,
+  postId: string,
+  assetId: string,
+): Promise<DownloadLink | null> {
+  return dataMember<DownloadLink>(
+    await client.get(`${assetsPath(postId)}/${pathSegment(assetId)}/download-url`),
+  );
+}

@@ -1,0 +1,25 @@
+import { fetchAll, type ApiClient, type PagedResult } from '../api';
+import { agentPaths, getMyAgent } from './agentApi';
+import type { Agent, Commission, PerformanceData } from './types';
+
+const COMMISSION_PAGES = 3;
+
+/** The 300 newest lines of one agent; older ones are left out and `truncated` says so. */
+export function listAgentCommissions(client: ApiClient, agentId: string): Promise<PagedResult<Commission>> {
+  return fetchAll<Commission>(
+    client,
+    agentPaths().commissions,
+    { 'filter[agent_id]': agentId, sort: '-created_at' },
+    COMMISSION_PAGES,
+  );
+}
+
+export type MyPerformance = PerformanceData & { agent: Agent | null };
+
+/** The signed-in user's own lines; an account without an agent profile is not linked, not an error. */
+export async function loadMyPerformance(client: ApiClient): Promise<MyPerformance> {
+  const agent = await getMyAgent(client);
+  if (agent === null) return { agent: null, linked: false, rows: [], truncated: false };
+  const { rows, truncated } = await listAgentCommissions(client, agent.id);
+  return { agent, linked: true, rows, truncated };
+}
