@@ -1,5 +1,5 @@
 import { fetchAll, MAX_PAGES } from './paging';
-import { fakeClient } from './testing';
+import { fakeClient } from './testing/fakeClient';
 
 const pageOf = (page: number, lastPage: number | undefined) => ({
   data: Array.from({ length: 100 }, (_, i) => ({ id: `${page}-${i}` })),

@@ -1,5 +1,5 @@
 import { ApiError } from '../api';
-import { fakeClient } from '../api/testing';
+import { fakeClient } from '../api/testing/fakeClient';
 import {
   agentPaths,
   EMPTY_ANSWER_MESSAGE,

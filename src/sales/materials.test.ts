@@ -1,4 +1,4 @@
-import { fakeClient } from '../api/testing';
+import { fakeClient } from '../api/testing/fakeClient';
 import { buildShareMessage, channelLabel, filterMaterials, formatAssetSize, safeShareUrl } from './materials';
 import { fetchAssetDownloadUrl, listMaterialAssets, listMaterials } from './materialsApi';
 import { fakePost } from './testing';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { fakeClient } from '../api/testing';
+import { fakeClient } from '../api/testing/fakeClient';
 import { buildAgentTree } from './agentTree';
 import { activeRules, ruleSummary, ruleValue } from './commissionRules';
 import { listAgents, listCommissionRules, showAgent, showNetwork } from './networkApi';

@@ -1,5 +1,5 @@
 import { ApiError } from '../api';
-import { fakeClient } from '../api/testing';
+import { fakeClient } from '../api/testing/fakeClient';
 import { computePerformance, remainingToTarget, targetProgress } from './performance';
 import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import { kindLabel, monthLabel } from './performanceLabels';

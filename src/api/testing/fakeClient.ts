@@ -1,4 +1,4 @@
-import type { ApiClient } from './client';
+import type { ApiClient } from '../client';
 
 export type FakeRequest = { method: 'GET' | 'POST' | 'PATCH'; path: string; body?: unknown };
 
