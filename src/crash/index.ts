@@ -1,1 +1,16 @@
-export {};
+export { scrubText } from './scrubText';
+export { truncate } from './truncate';
+export { MAX_MESSAGE, MAX_STACK, buildCrashReport, randomReportId } from './crashReport';
+export type { CrashDetails, CrashKind, CrashPlatform, CrashReport, CrashReportContext } from './crashReport';
+export {
+  CRASH_PENDING_KEY,
+  MAX_PENDING_JSON,
+  pendingReportJson,
+  secureStorePendingReports,
+} from './pendingReport';
+export type { PendingReportStore } from './pendingReport';
+export { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
+export type { CaptureOptions, CrashReporter, CrashReporterOptions } from './crashReporter';
+export { getCrashReporter, resetCrashReporterForTests, setCrashReporter } from './currentCrashReporter';
+export { installPlatformCrashReporter } from './installPlatformCrashReporter';
+export type { PlatformCrashReporterDeps } from './installPlatformCrashReporter';

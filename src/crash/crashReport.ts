@@ -1,0 +1,97 @@
+import type { Flavor } from '../auth/types';
+import { scrubText } from './scrubText';
+import { truncate } from './truncate';
+
+export const MAX_MESSAGE = 500;
+export const MAX_STACK = 4000;
+
+const MAX_ERROR_NAME = 120;
+const MAX_OS_VERSION = 32;
+
+export type CrashPlatform = 'android' | 'ios';
+export type CrashKind = 'js_error' | 'unhandled_rejection';
+
+/** The body posted to the back end; members in this order. */
+export type CrashReport = {
+  report_id: string;
+  app: Flavor;
+  platform: CrashPlatform;
+  app_version: string;
+  version_code: number | null;
+  os_version: string | null;
+  fatal: boolean;
+  kind: CrashKind;
+  error_name: string;
+  message: string;
+  stack: string;
+  occurred_at: string;
+};
+
+export type CrashDetails = { fatal: boolean; kind?: CrashKind };
+
+export type CrashReportContext = {
+  app: Flavor;
+  platform: CrashPlatform;
+  appVersion: string;
+  versionCode: number | null;
+  osVersion: string | number | null;
+  randomId: () => string;
+  now: () => number;
+  sensitiveValues: readonly string[];
+};
+
+type DescribedError = { name: string; message: string; stack: string };
+
+function describeError(error: unknown): DescribedError {
+  if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
+    const { name, message, stack } = error as { name?: unknown; message?: unknown; stack?: unknown };
+    return {
+      name: name == null ? 'Error' : String(name),
+      message: message == null ? '' : String(message),
+      stack: typeof stack === 'string' ? stack : '',
+    };
+  }
+  if (typeof error === 'string') return { name: 'NonError', message: error, stack: '' };
+  return { name: 'NonError', message: `thrown ${error === null ? 'null' : typeof error}`, stack: '' };
+}
+
+/** The first line of a stack usually repeats the name and message; frames begin with "at". */
+function stackFrames(stack: string): string {
+  const lines = stack.split(/\r?\n/);
+  return (/^\s*at\s/.test(lines[0]) ? lines : lines.slice(1)).join('\n');
+}
+
+function errorName(name: string): string {
+  return truncate(name.replace(/[^A-Za-z0-9_$.:]/g, ''), MAX_ERROR_NAME) || 'Error';
+}
+
+/** Free text is scrubbed before it is cut, so a cut can never leave half a secret unmatched. */
+export function buildCrashReport(
+  error: unknown,
+  details: CrashDetails,
+  context: CrashReportContext,
+): CrashReport {
+  const described = describeError(error);
+  return {
+    report_id: context.randomId(),
+    app: context.app,
+    platform: context.platform,
+    app_version: context.appVersion,
+    version_code: context.versionCode,
+    os_version: context.osVersion == null ? null : truncate(String(context.osVersion), MAX_OS_VERSION),
+    fatal: details.fatal,
+    kind: details.kind ?? 'js_error',
+    error_name: errorName(described.name),
+    message: truncate(scrubText(described.message, context.sensitiveValues), MAX_MESSAGE),
+    stack: truncate(scrubText(stackFrames(described.stack), context.sensitiveValues), MAX_STACK),
+    occurred_at: new Date(context.now()).toISOString(),
+  };
+}
+
+/** The built-in report id: a version 4 UUID from the ordinary random generator. */
+export function randomReportId(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {
+    const digit = Math.floor(Math.random() * 16);
+    return (slot === 'x' ? digit : 8 + (digit % 4)).toString(16);
+  });
+}

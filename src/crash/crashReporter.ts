@@ -1,0 +1,150 @@
+import type { FetchImpl } from '../api';
+import type { Flavor } from '../auth/types';
+import type { GlobalErrorHook, UnhandledRejectionTracker } from '../platform/types';
+import { buildCrashReport, randomReportId } from './crashReport';
+import type { CrashDetails, CrashKind, CrashPlatform, CrashReport } from './crashReport';
+import { pendingReportId, pendingReportJson } from './pendingReport';
+import type { PendingReportStore } from './pendingReport';
+
+export const CRASH_REPORTS_PATH = '/public/mobile/crash-reports';
+
+const DEFAULT_MAX_PER_SESSION = 10;
+const MIN_SENSITIVE_LENGTH = 3;
+
+export type CrashReporterOptions = {
+  endpoint: string;
+  app: Flavor;
+  platform: CrashPlatform;
+  appVersion: string;
+  versionCode?: number | null;
+  osVersion?: string | number | null;
+  randomId?: () => string;
+  store?: PendingReportStore;
+  fetchImpl?: FetchImpl;
+  now?: () => number;
+  maxPerSession?: number;
+};
+
+export type CaptureOptions = { fatal?: boolean; kind?: CrashKind };
+
+export type CrashReporter = {
+  buildReport(error: unknown, details: CrashDetails): CrashReport;
+  capture(error: unknown, options?: CaptureOptions): Promise<void>;
+  flushPending(): Promise<void>;
+  install(hook?: GlobalErrorHook | null, tracker?: UnhandledRejectionTracker | null): void;
+  setSensitiveValues(values: readonly unknown[]): void;
+  send(report: CrashReport): Promise<boolean>;
+};
+
+/** 4xx other than 429 is final: the back end refused the report and it will not be sent again. */
+function isDelivered(status: number): boolean {
+  return (status >= 200 && status <= 299) || (status >= 400 && status <= 499 && status !== 429);
+}
+
+/** Turns uncaught errors and unhandled rejections into scrubbed reports. It never throws into the
+ * app: everything it does after being asked to capture is swallowed. */
+export function createCrashReporter(options: CrashReporterOptions): CrashReporter {
+  const { endpoint, store } = options;
+  const maxPerSession = options.maxPerSession ?? DEFAULT_MAX_PER_SESSION;
+  const fetchImpl: FetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+  let captured = 0;
+  let sensitiveValues: string[] = [];
+
+  const buildReport = (error: unknown, details: CrashDetails) =>
+    buildCrashReport(error, details, {
+      app: options.app,
+      platform: options.platform,
+      appVersion: options.appVersion,
+      versionCode: options.versionCode ?? null,
+      osVersion: options.osVersion ?? null,
+      randomId: options.randomId ?? randomReportId,
+      now: options.now ?? Date.now,
+      sensitiveValues,
+    });
+
+  async function send(report: CrashReport): Promise<boolean> {
+    try {
+      const response = await fetchImpl(endpoint, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(report),
+      });
+      return isDelivered(response.status);
+    } catch {
+      return false;
+    }
+  }
+
+  // A fatal report stored while an older one was on its way must survive that delivery.
+  async function clearPendingIfStill(reportId: string): Promise<void> {
+    if (store && pendingReportId(store.get()) === reportId) await store.clear();
+  }
+
+  async function capture(
+    error: unknown,
+    { fatal = false, kind = 'js_error' }: CaptureOptions = {},
+  ): Promise<void> {
+    try {
+      if (captured >= maxPerSession) return;
+      captured += 1;
+      const report = buildReport(error, { fatal, kind });
+      if (fatal && store) {
+        try {
+          store.set(pendingReportJson(report));
+        } catch {
+          // Nothing to fall back on; the send below may still deliver it.
+        }
+      }
+      // Everything above runs before the first wait, so the record is stored before control
+      // goes back to the error hook and the previous handler.
+      if ((await send(report)) && fatal) await clearPendingIfStill(report.report_id);
+    } catch {
+      // The reporter must never add a failure of its own.
+    }
+  }
+
+  async function flushPending(): Promise<void> {
+    if (!store) return;
+    try {
+      const text = store.get();
+      if (text == null) return;
+      const reportId = pendingReportId(text);
+      if (reportId === null) {
+        await store.clear();
+        return;
+      }
+      if (await send(JSON.parse(text) as CrashReport)) await clearPendingIfStill(reportId);
+    } catch {
+      // Left for the next start.
+    }
+  }
+
+  function install(hook?: GlobalErrorHook | null, tracker?: UnhandledRejectionTracker | null): void {
+    if (hook) {
+      const previous = hook.getGlobalHandler();
+      hook.setGlobalHandler((error, isFatal) => {
+        void capture(error, { fatal: isFatal === true, kind: 'js_error' });
+        previous?.(error, isFatal);
+      });
+    }
+    if (tracker && typeof tracker.enable === 'function') {
+      try {
+        tracker.enable((_id, reason) => {
+          void capture(reason, { fatal: false, kind: 'unhandled_rejection' });
+        });
+      } catch {
+        // Without rejection tracking the app still reports errors through the global hook.
+      }
+    }
+  }
+
+  function setSensitiveValues(values: readonly unknown[]): void {
+    sensitiveValues = values
+      .filter((value): value is string => typeof value === 'string')
+      .flatMap((value) => [value, ...value.split(/\s+/)])
+      .map((value) => value.trim())
+      .filter((value) => value.length >= MIN_SENSITIVE_LENGTH);
+  }
+
+  return { buildReport, capture, flushPending, install, setSensitiveValues, send };
+}

@@ -1,0 +1,52 @@
+import type { FetchImpl } from '../api';
+import type { Flavor } from '../auth/types';
+import type {
+  AppConfigRecord,
+  GlobalErrorHook,
+  PlatformSecureStore,
+  SystemInfo,
+  UnhandledRejectionTracker,
+} from '../platform/types';
+import { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
+import type { CrashReporter } from './crashReporter';
+import { setCrashReporter } from './currentCrashReporter';
+import { secureStorePendingReports } from './pendingReport';
+
+export type PlatformCrashReporterDeps = {
+  app: Flavor;
+  config: AppConfigRecord | null | undefined;
+  system: SystemInfo;
+  secureStore: Pick<PlatformSecureStore, 'getItem' | 'setItem' | 'deleteItemAsync'>;
+  errorHook: GlobalErrorHook | null | undefined;
+  rejectionTracker: UnhandledRejectionTracker | null | undefined;
+  randomId: () => string;
+  fetchImpl?: FetchImpl;
+};
+
+/** Start-up's first step. Reports go only to a back end the build names itself: without an
+ * `apiBaseUrl` in the configuration the app runs without a reporter. */
+export function installPlatformCrashReporter(deps: PlatformCrashReporterDeps): CrashReporter | null {
+  try {
+    const config = deps.config ?? { extra: null, version: null, androidVersionCode: null };
+    const configured = config.extra?.apiBaseUrl;
+    const base = (typeof configured === 'string' ? configured : '').replace(/\/+$/, '');
+    if (base === '') return null;
+    const reporter = createCrashReporter({
+      endpoint: base + CRASH_REPORTS_PATH,
+      app: deps.app,
+      platform: deps.system.os === 'ios' ? 'ios' : 'android',
+      appVersion: config.version ?? '0.0.0',
+      versionCode: config.androidVersionCode ?? null,
+      osVersion: deps.system.osVersion ?? null,
+      randomId: deps.randomId,
+      store: secureStorePendingReports(deps.secureStore),
+      fetchImpl: deps.fetchImpl,
+    });
+    reporter.install(deps.errorHook, deps.rejectionTracker);
+    setCrashReporter(reporter);
+    void reporter.flushPending();
+    return reporter;
+  } catch {
+    return null;
+  }
+}

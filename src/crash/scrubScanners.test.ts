@@ -1,0 +1,67 @@
+import fc from 'fast-check';
+
+import {
+  quotedPhrase,
+  scrubEmails,
+  scrubOpaqueTokens,
+  scrubSignedTokens,
+  scrubUrlQueries,
+} from './scrubScanners';
+
+/** The plain expressions are the reference; the scanners exist only to avoid their backtracking. */
+const reference = [
+  {
+    name: 'URL queries',
+    scan: scrubUrlQueries,
+    pattern: /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#][^\s"'`<>)]*/gi,
+    replacement: '$1?[query]',
+    alphabet: ['a', 'B', '1', '+', '.', '-', '_', ':', '/', '://', '?', '#', ' ', '"', ')', '<', 'x?y'],
+  },
+  {
+    name: 'signed tokens',
+    scan: scrubSignedTokens,
+    pattern: /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}(?:\.[A-Za-z0-9_-]+)?/g,
+    replacement: '[token]',
+    alphabet: ['eyJ', 'abcde', 'a', '_', '-', '.', ' ', 'eyJabcde.', 'xy'],
+  },
+  {
+    name: 'e-mail addresses',
+    scan: scrubEmails,
+    pattern: /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g,
+    replacement: '[email]',
+    alphabet: ['a', 'Z', '1', '_', '%', '+', '-', '.', '@', ' ', 'co', '.id', '!'],
+  },
+  {
+    name: 'opaque tokens',
+    scan: scrubOpaqueTokens,
+    pattern: /\b(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{24,}\b/g,
+    replacement: '[token]',
+    alphabet: ['a', '1', '_', '-', ' ', '.', 'abcdefgh', '12345678', 'a1b2c3d4'],
+  },
+  {
+    name: 'double-quoted phrases',
+    scan: (text: string) => text.replace(quotedPhrase('"'), '"[text]"'),
+    pattern: /"[^"\n]*\s[^"\n]*"/g,
+    replacement: '"[text]"',
+    alphabet: ['"', 'a', ' ', '\n', '\t', "'", 'bc'],
+  },
+  {
+    name: 'single-quoted phrases',
+    scan: (text: string) => text.replace(quotedPhrase("'"), "'[text]'"),
+    pattern: /'[^'\n]*\s[^'\n]*'/g,
+    replacement: "'[text]'",
+    alphabet: ["'", 'a', ' ', '\n', '\r', '"', 'bc'],
+  },
+];
+
+describe.each(reference)('$name scanner', ({ scan, pattern, replacement, alphabet }) => {
+  it('gives exactly what the plain expression gives', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 40 }), (parts) => {
+        const text = parts.join('');
+        expect(scan(text)).toBe(text.replace(pattern, replacement));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});

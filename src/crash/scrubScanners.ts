@@ -1,0 +1,186 @@
+/* Linear-time forms of the scrubbing patterns whose plain regular expressions backtrack
+ * quadratically on long runs (a 100 KB word run, "a-a-a-…", "eyJ-eyJ-…", "a.b://a.b://…"). Each
+ * gives exactly the result of the regular expression named above it, applied with replace/g. */
+
+const PLUS = 43;
+const MINUS = 45;
+const DOT = 46;
+const PERCENT = 37;
+const UNDERSCORE = 95;
+
+function isLetter(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isWord(code: number): boolean {
+  return isLetter(code) || isDigit(code) || code === UNDERSCORE;
+}
+
+function isSchemeChar(code: number): boolean {
+  return isLetter(code) || isDigit(code) || code === PLUS || code === DOT || code === MINUS;
+}
+
+function isEmailLocalChar(code: number): boolean {
+  return isWord(code) || code === DOT || code === PERCENT || code === PLUS || code === MINUS;
+}
+
+const URL_HOST_RUN = /[^\s?#"'`<>]+/y;
+const URL_QUERY_RUN = /[^\s"'`<>)]*/y;
+
+/** The leftmost letter at a word boundary in the scheme run that ends at `separator`, or -1. */
+function schemeStart(text: string, separator: number, floor: number): number {
+  let start = separator;
+  while (start > floor && isSchemeChar(text.charCodeAt(start - 1))) start -= 1;
+  for (let at = start; at < separator; at += 1) {
+    if (isLetter(text.charCodeAt(at)) && (at === 0 || !isWord(text.charCodeAt(at - 1)))) return at;
+  }
+  return -1;
+}
+
+/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#][^\s"'`<>)]*\/gi → "$1?[query]" */
+export function scrubUrlQueries(text: string): string {
+  let out = '';
+  let copied = 0;
+  let from = 0;
+  // Every "://" inside one host run stops where that run stops, so each run is scanned once.
+  let hostRunEnd = -1;
+  for (let separator = text.indexOf('://'); separator !== -1; separator = text.indexOf('://', from)) {
+    from = separator + 1;
+    if (schemeStart(text, separator, copied) === -1) continue;
+    const hostStart = separator + 3;
+    if (hostStart >= hostRunEnd) {
+      URL_HOST_RUN.lastIndex = hostStart;
+      const host = URL_HOST_RUN.exec(text);
+      if (host === null) continue;
+      hostRunEnd = hostStart + host[0].length;
+    }
+    const mark = text[hostRunEnd];
+    if (mark !== '?' && mark !== '#') continue;
+    URL_QUERY_RUN.lastIndex = hostRunEnd + 1;
+    const end = hostRunEnd + 1 + (URL_QUERY_RUN.exec(text)?.[0].length ?? 0);
+    out += `${text.slice(copied, hostRunEnd)}?[query]`;
+    copied = end;
+    from = end;
+  }
+  return out + text.slice(copied);
+}
+
+const SIGNED_TOKEN_RUN = /[A-Za-z0-9_.-]+/g;
+
+/** Where a token may start in one dot-free segment: "eyJ" after the segment start or a "-" (the
+ * word boundaries there), followed by at least 5 more segment characters. */
+function signedTokenStart(segment: string): number {
+  for (
+    let at = segment.indexOf('eyJ');
+    at !== -1 && segment.length - at >= 8;
+    at = segment.indexOf('eyJ', at + 1)
+  ) {
+    if (at === 0 || segment.charCodeAt(at - 1) === MINUS) return at;
+  }
+  return -1;
+}
+
+function scrubSignedTokensInRun(run: string): string {
+  if (!run.includes('eyJ')) return run;
+  const segments = run.split('.');
+  let out = '';
+  let copied = 0;
+  let offset = 0;
+  let index = 0;
+  while (index < segments.length) {
+    const segment = segments[index];
+    const start = signedTokenStart(segment);
+    if (start === -1 || index + 1 >= segments.length || segments[index + 1].length < 5) {
+      offset += segment.length + 1;
+      index += 1;
+      continue;
+    }
+    const parts = index + 2 < segments.length && segments[index + 2].length > 0 ? 3 : 2;
+    let end = offset + segment.length;
+    for (let part = 1; part < parts; part += 1) end += 1 + segments[index + part].length;
+    out += `${run.slice(copied, offset + start)}[token]`;
+    copied = end;
+    offset = end + 1;
+    index += parts;
+  }
+  return out + run.slice(copied);
+}
+
+/** /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}(?:\.[A-Za-z0-9_-]+)?/g → "[token]" */
+export function scrubSignedTokens(text: string): string {
+  return text.replace(SIGNED_TOKEN_RUN, scrubSignedTokensInRun);
+}
+
+const EMAIL_DOMAIN_RUN = /[A-Za-z0-9.-]+/y;
+
+/** End of the e-mail domain that starts at `from`: the last "." (not the first character) that is
+ * followed by two or more letters, and those letters. -1 when there is none. */
+function emailDomainEnd(text: string, from: number): number {
+  EMAIL_DOMAIN_RUN.lastIndex = from;
+  const domain = EMAIL_DOMAIN_RUN.exec(text)?.[0];
+  if (domain === undefined) return -1;
+  for (let dot = domain.lastIndexOf('.'); dot >= 1; dot = domain.lastIndexOf('.', dot - 1)) {
+    let end = dot + 1;
+    while (end < domain.length && isLetter(domain.charCodeAt(end))) end += 1;
+    if (end - dot - 1 >= 2) return from + end;
+  }
+  return -1;
+}
+
+/** /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g → "[email]" */
+export function scrubEmails(text: string): string {
+  let out = '';
+  let copied = 0;
+  let from = 0;
+  for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', from)) {
+    from = at + 1;
+    let start = at;
+    while (start > copied && isEmailLocalChar(text.charCodeAt(start - 1))) start -= 1;
+    if (start === at) continue;
+    const end = emailDomainEnd(text, at + 1);
+    if (end === -1) continue;
+    out += `${text.slice(copied, start)}[email]`;
+    copied = end;
+    from = end;
+  }
+  return out + text.slice(copied);
+}
+
+const OPAQUE_RUN = /[A-Za-z0-9_-]+/g;
+
+/** In a run of token characters the only word boundaries are at its first and after its last
+ * word character, so the run holds at most one match, between those two. */
+function scrubOpaqueTokenInRun(run: string): string {
+  let start = 0;
+  while (start < run.length && run.charCodeAt(start) === MINUS) start += 1;
+  let end = run.length;
+  while (end > start && run.charCodeAt(end - 1) === MINUS) end -= 1;
+  if (end - start < 24) return run;
+  let digit = false;
+  let letter = false;
+  for (let at = start; at < end && !(digit && letter); at += 1) {
+    const code = run.charCodeAt(at);
+    digit ||= isDigit(code);
+    letter ||= isLetter(code);
+  }
+  return digit && letter ? `${run.slice(0, start)}[token]${run.slice(end)}` : run;
+}
+
+/** /\b(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{24,}\b/g → "[token]" */
+export function scrubOpaqueTokens(text: string): string {
+  return text.replace(OPAQUE_RUN, scrubOpaqueTokenInRun);
+}
+
+/** A quote, then text without that quote holding some whitespace and at most one line break, then
+ * the closing quote: /"[^"\n]*\s[^"\n]*"/ written so that it cannot try every split of an
+ * unclosed quote's text (the first whitespace is fixed, and a line break may still follow it). */
+export function quotedPhrase(quote: '"' | "'"): RegExp {
+  return new RegExp(
+    `${quote}[^${quote}\\s]*(?:\\n[^${quote}\\n]*|[^\\S\\n][^${quote}\\n]*(?:\\n[^${quote}\\n]*)?)${quote}`,
+    'g',
+  );
+}
