@@ -73,3 +73,17 @@ export type PlatformAppState = {
 };
 
 export type ColorScheme = 'light' | 'dark';
+
+export type PushPermission = { granted: boolean; canAskAgain: boolean };
+
+/** What push registration needs of the notifications module, with expo-notifications' names. */
+export type PushNotificationsService = {
+  getPermissionsAsync(): Promise<PushPermission>;
+  requestPermissionsAsync(): Promise<PushPermission>;
+  setNotificationChannelAsync?(
+    channelId: string,
+    channel: { name: string; importance: number },
+  ): Promise<unknown>;
+  getDevicePushTokenAsync(): Promise<{ data: unknown }>;
+  AndroidImportance?: { HIGH?: number };
+};

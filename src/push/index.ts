@@ -1,1 +1,20 @@
-export {};
+export { PUSH_CONTRACT, PUSH_ROUTES, parsePushData, resolvePushTarget } from './pushContract';
+export type { PushData, PushTarget } from './pushContract';
+export { createPushTapRouter, pushDataFromResponse } from './tapRouter';
+export type { PushTapRouter, PushTapRouterConfig } from './tapRouter';
+export { platformPushTokenSource } from './tokenSource';
+export type { PushPlatform, PushToken, PushTokenSource } from './tokenSource';
+export { PUSH_DEVICE_KEY, keyValuePushDeviceStore, pushDeviceStore } from './deviceStore';
+export type { PushDeviceStore } from './deviceStore';
+export {
+  PUSH_DEVICES_PATH,
+  registerPushDevice,
+  unregisterPushDevice,
+  unregisterPushOnLogout,
+} from './registration';
+export type {
+  PushRegistrationResult,
+  RegisterPushDeviceOptions,
+  UnregisterPushDeviceOptions,
+  UnregisterPushOnLogoutOptions,
+} from './registration';
