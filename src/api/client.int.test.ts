@@ -1,0 +1,75 @@
+import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
+import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
+import { MemoryTokenStore } from '../auth/memoryTokenStore';
+import { listCommissions, scheduleFollowUp } from '../sales/agentApi';
+import { friendlyError } from './agentErrors';
+import { createApiClient } from './client';
+import { API_ERROR_MESSAGES } from './friendlyError';
+import { devOidcConfig, signedInClient } from './testing/devSession';
+
+// The barrels also export screens and providers; Node needs only the plain modules behind them.
+jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
+jest.mock('../api', () => ({
+  ...jest.requireActual('./apiError'),
+  ...jest.requireActual('./paths'),
+  ...jest.requireActual('./paging'),
+}));
+
+jest.setTimeout(60_000);
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await spawnDevServer();
+});
+afterAll(() => server?.stop());
+afterEach(async () => {
+  await server.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
+});
+
+describe('the API client against the devserver', () => {
+  it('clears the store when the server refuses the token, and then sends nothing', async () => {
+    const store = new MemoryTokenStore();
+    await store.save({
+      accessToken: 'not-a-token-the-issuer-made',
+      refreshToken: 'unused',
+      accessExpiresAt: Date.now() + 3_600_000,
+      tokenType: 'Bearer',
+    });
+    const client = createApiClient({ baseUrl: server.apiBaseUrl, oidc: devOidcConfig(server), store });
+    await expect(client.get('/sales/leads')).rejects.toThrow(API_ERROR_MESSAGES.session_rejected);
+    await expect(store.load()).resolves.toBeNull();
+    await expect(client.get('/sales/leads')).rejects.toThrow(API_ERROR_MESSAGES.session_missing);
+  });
+
+  it('shows a 403 as the agent app permission text', async () => {
+    const { client } = await signedInClient(server, DEMO_ACCOUNTS.noCommission);
+    const failure = await listCommissions(client).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 403 });
+    expect(friendlyError(failure, 'Gagal memuat komisi')).toBe('Akun Anda tidak punya izin untuk data ini.');
+  });
+
+  it('shows the first validation message of a refused follow-up', async () => {
+    const { client } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    const leads = (await client.get('/sales/leads')) as { data: { id: string }[] };
+    const failure = await scheduleFollowUp(client, leads.data[0].id, {
+      due_at: '2020-01-01T00:00:00.000Z',
+      channel: 'pigeon',
+    }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 422 });
+    expect(friendlyError(failure, 'Gagal menjadwalkan')).toBe('Waktu follow-up harus di masa depan.');
+  });
+
+  it('lets concurrent requests share one refresh of a token about to expire', async () => {
+    await server.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 30 } });
+    const { client, store } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    const before = await store.load();
+    const answers = await Promise.all(
+      ['/sales/leads', '/sales/bookings', '/agent/agents/me'].map(client.get),
+    );
+    expect(answers).toHaveLength(3);
+    const after = await store.load();
+    expect(after?.refreshToken).not.toBe(before?.refreshToken);
+    await expect(client.get('/sales/leads')).resolves.toHaveProperty('data');
+  });
+});
