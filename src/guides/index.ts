@@ -1,1 +1,12 @@
-export {};
+export {
+  GUIDES_CONTRACT,
+  GUIDE_SCREENS,
+  guideCodeFor,
+  guidePageUrl,
+  guidesCatalogUrl,
+  isGuideCode,
+  parsePublishedGuides,
+} from './guideContract';
+export { createGuideCatalog } from './guideCatalog';
+export type { GuideCatalog, GuideCatalogOptions } from './guideCatalog';
+export { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
