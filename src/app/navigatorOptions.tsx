@@ -1,0 +1,55 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { iconName, type Palette } from '../ui';
+import { TabIcon } from './TabIcon';
+
+/** Header of a pushed detail screen: the hero colour continues into the header. */
+export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: palette.hero },
+    headerTintColor: palette.heroInk,
+    headerTitleStyle: { fontWeight: '700' },
+    headerShadowVisible: false,
+    headerBackTitle: 'Kembali',
+    contentStyle: { backgroundColor: palette.bg },
+    animation: 'slide_from_right',
+  };
+}
+
+export function tabScreenOptions(
+  palette: Palette,
+  icons: Record<string, string>,
+): (props: { route: { name: string } }) => BottomTabNavigationOptions {
+  const shared: BottomTabNavigationOptions = {
+    headerShown: false,
+    sceneStyle: { backgroundColor: palette.bg },
+    tabBarActiveTintColor: palette.primary,
+    tabBarInactiveTintColor: palette.muted,
+    tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+    tabBarStyle: {
+      height: 66,
+      backgroundColor: palette.surface,
+      borderTopColor: palette.border,
+      borderTopWidth: StyleSheet.hairlineWidth,
+    },
+  };
+  // Built once per palette, so every tab and every render shares the same records.
+  const perRoute = new Map<string, BottomTabNavigationOptions>();
+  return ({ route }) => {
+    let options = perRoute.get(route.name);
+    if (!options) {
+      const glyph = iconName(icons[route.name] ?? '');
+      options = {
+        ...shared,
+        tabBarIcon: glyph
+          ? ({ focused, color }) => <TabIcon name={glyph} focused={focused} color={color} />
+          : undefined,
+      };
+      perRoute.set(route.name, options);
+    }
+    return options;
+  };
+}

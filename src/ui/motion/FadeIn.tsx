@@ -1,0 +1,97 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EntryContext, useRevealGate } from './MotionScope';
+import { revealAllowed, type RevealGate } from './revealGate';
+import { ENTER_MS, QUIET_FADE_MS, easeOut, easeOutQuad, staggerDelay } from './timing';
+import { useReducedMotion } from './useReducedMotion';
+
+export type Entry =
+  | { kind: 'none' }
+  | { kind: 'full'; delay: number }
+  | { kind: 'fade'; duration: number; delay: number };
+
+type EntryInputs = {
+  nested: boolean;
+  reducedMotion: boolean;
+  gate: RevealGate | null;
+  scoped: boolean;
+  index: number;
+  delay: number;
+};
+
+function chooseEntry({ nested, reducedMotion, gate, scoped, index, delay }: EntryInputs): Entry {
+  if (nested || reducedMotion) return { kind: 'none' };
+  if (scoped && gate !== null && !revealAllowed(gate, Date.now())) {
+    return { kind: 'fade', duration: QUIET_FADE_MS, delay: 0 };
+  }
+  return { kind: 'full', delay: staggerDelay(index, delay) };
+}
+
+/** Runs an entry once from 0 to 1 and reports whether it is still running, so the caller can
+ * composite its content as one layer only while it animates. */
+export function useEntryProgress(entry: Entry): { progress: Animated.Value; animating: boolean } {
+  const [progress] = useState(() => new Animated.Value(entry.kind === 'none' ? 1 : 0));
+  const [animating, setAnimating] = useState(entry.kind !== 'none');
+
+  useEffect(() => {
+    if (entry.kind === 'none') return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: entry.kind === 'full' ? ENTER_MS : entry.duration,
+      delay: entry.delay,
+      easing: entry.kind === 'full' ? easeOut : easeOutQuad,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setAnimating(false);
+    });
+    return () => animation.stop();
+  }, [entry, progress]);
+
+  return { progress, animating };
+}
+
+type FadeInProps = {
+  children: ReactNode;
+  index?: number;
+  delay?: number;
+  distance?: number;
+  style?: StyleProp<ViewStyle>;
+  scoped?: boolean;
+};
+
+/** Enters once, when first shown. Inside a screen's reveal window it rises into place, staggered
+ * by list position; content that arrives after the window only fades, so a slow load does not
+ * replay a long cascade. */
+export function FadeIn({ children, index = 0, delay = 0, distance = 14, style, scoped = true }: FadeInProps) {
+  const nested = useContext(EntryContext);
+  const reducedMotion = useReducedMotion();
+  const gate = useRevealGate();
+  const [entry] = useState(() => chooseEntry({ nested, reducedMotion, gate, scoped, index, delay }));
+  const { progress, animating } = useEntryProgress(entry);
+
+  const motion =
+    entry.kind === 'full'
+      ? {
+          opacity: progress,
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) },
+          ],
+        }
+      : entry.kind === 'fade'
+        ? { opacity: progress }
+        : null;
+
+  return (
+    <EntryContext.Provider value>
+      <Animated.View
+        style={[style, motion]}
+        needsOffscreenAlphaCompositing={animating}
+        renderToHardwareTextureAndroid={animating}
+      >
+        {children}
+      </Animated.View>
+    </EntryContext.Provider>
+  );
+}
