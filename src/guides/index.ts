@@ -10,3 +10,8 @@ export {
 export { createGuideCatalog } from './guideCatalog';
 export type { GuideCatalog, GuideCatalogOptions } from './guideCatalog';
 export { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
+export { GuideContext } from './guideContext';
+export type { GuideContextValue } from './guideContext';
+export { GuideProvider } from './GuideProvider';
+export { GuideHelpButton } from './GuideHelpButton';
+export { useGuideCode } from './useGuideCode';

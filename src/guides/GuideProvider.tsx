@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { Flavor } from '../auth/types';
+import { createOfflineCache, offlineNamespaces, type KeyValueStore } from '../offline';
+import { appState } from '../platform';
+import { createGuideCatalog } from './guideCatalog';
+import { GuideContext, type GuideContextValue } from './guideContext';
+
+type GuideProviderProps = {
+  app: Flavor;
+  apiBaseUrl: string;
+  store?: KeyValueStore | null;
+  openUrl: (url: string) => unknown;
+  children: ReactNode;
+};
+
+const NONE: ReadonlySet<string> = new Set();
+
+function sameCodes(current: ReadonlySet<string>, codes: readonly string[]): boolean {
+  const next = new Set(codes);
+  return next.size === current.size && [...next].every((code) => current.has(code));
+}
+
+/** Keeps the published guide codes for every screen: asked at start and on each return to the
+ * foreground (the catalogue reuses its answer for a while, so most returns cost nothing). */
+export function GuideProvider({ app, apiBaseUrl, store, openUrl, children }: GuideProviderProps) {
+  const catalog = useMemo(
+    () =>
+      createGuideCatalog({
+        app,
+        apiBaseUrl,
+        cache: store ? createOfflineCache(store, offlineNamespaces(app).public) : null,
+      }),
+    [app, apiBaseUrl, store],
+  );
+  const [published, setPublished] = useState<ReadonlySet<string>>(NONE);
+
+  useEffect(() => {
+    let shown = true;
+    const refresh = () => {
+      catalog.published().then((codes) => {
+        if (!shown) return;
+        // The same codes keep the same set, so no button redraws for nothing.
+        setPublished((current) => (sameCodes(current, codes) ? current : new Set(codes)));
+      });
+    };
+    refresh();
+    const subscription = appState.addEventListener('change', (state) => {
+      if (state === 'active') refresh();
+    });
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, [catalog]);
+
+  const open = useCallback(
+    (url: string) => {
+      try {
+        Promise.resolve(openUrl(url)).catch(() => undefined);
+      } catch {
+        // A page that cannot be opened is not worth an error on screen.
+      }
+    },
+    [openUrl],
+  );
+
+  const value = useMemo<GuideContextValue>(() => ({ app, published, open }), [app, published, open]);
+  return <GuideContext.Provider value={value}>{children}</GuideContext.Provider>;
+}

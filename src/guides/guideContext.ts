@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+import type { Flavor } from '../auth/types';
+
+export type GuideContextValue = {
+  app: Flavor;
+  published: ReadonlySet<string>;
+  /** Opens a guide page; a failure to open is swallowed. */
+  open: (url: string) => void;
+};
+
+export const GuideContext = createContext<GuideContextValue | null>(null);
+
+export function useGuideContext(): GuideContextValue | null {
+  return useContext(GuideContext);
+}
