@@ -1,7 +1,6 @@
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
-import { createCrashReporter } from './crashReporter';
-import { CRASH_REPORTS_PATH } from './crashReporter';
+import { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
 import { CRASH_PENDING_KEY, secureStorePendingReports } from './pendingReport';
 
 jest.setTimeout(60_000);
