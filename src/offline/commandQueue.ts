@@ -141,9 +141,10 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
     if (first.kind === 'rejected') return { kind: 'rejected', reason: first.reason };
     if (first.kind === 'offline' || first.kind === 'auth') return { kind: first.kind, command };
 
+    // Without a way to settle the conflict the command waits, as when settling it fails.
+    if (!handler.resolve) return { kind: 'offline', command };
     let resolution: ConflictResolution;
     try {
-      if (!handler.resolve) throw new Error('no resolve');
       resolution = await handler.resolve(command, first.detail);
     } catch {
       return { kind: 'offline', command };
