@@ -96,7 +96,7 @@ function utcDay(now: Date): string {
   return now.toISOString().slice(0, 10);
 }
 
-export function readSettings(env: NodeJS.ProcessEnv, now: Date = new Date()): Settings {
+export function readSettings(env: Record<string, string | undefined>, now: Date = new Date()): Settings {
   const seedDate = env.DEVSERVER_SEED_DATE?.trim() || utcDay(now);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(seedDate) || Number.isNaN(Date.parse(`${seedDate}T00:00:00Z`))) {
     throw new Error(`DEVSERVER_SEED_DATE harus tanggal YYYY-MM-DD, bukan "${seedDate}".`);

@@ -10,7 +10,7 @@ import type { Settings } from './config';
 import { DEV_PREFIX, devRoutes, type RuntimeSettings } from './dev/devRoutes';
 import { createFaultSwitchboard } from './dev/faults';
 import { cors, originPolicy } from './http/cors';
-import { errorBodies, refuse } from './http/errors';
+import { errorBodies, notFound } from './http/errors';
 import { singlePageApp } from './http/spa';
 import { createHandoffStore } from './issuer/handoff';
 import { issuerPages } from './issuer/interactions';
@@ -94,7 +94,7 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   app.use(cors(allowedOrigin));
   const dev = devRoutes({ state, faults, runtime, handoff, downloads, reset });
   app.use(dev.routes());
-  app.use(dev.allowedMethods({ throw: true }));
+  app.use(dev.allowedMethods());
   app.use((ctx: Context, next: Next) =>
     ctx.path.startsWith(DEV_PREFIX) ? next() : faults.middleware(ctx, next),
   );
@@ -105,14 +105,12 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   });
   const pages = issuerPages(provider, accounts, handoff);
   app.use(pages.routes());
-  app.use(pages.allowedMethods({ throw: true }));
+  app.use(pages.allowedMethods());
   const api = apiRoutes(provider, accounts, { state, downloads, now: Date.now });
   api.forEach((middleware) => app.use(middleware));
   app.use(apiNotFound);
   if (settings.webDir !== null) app.use(singlePageApp(settings.webDir));
-  app.use(() => {
-    throw refuse(404, 'Tidak ditemukan.');
-  });
+  app.use((ctx: Context) => notFound(ctx, 'Tidak ditemukan.'));
   server.on('request', app.callback());
 
   return {

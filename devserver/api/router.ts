@@ -3,7 +3,7 @@ import type { Context, Next } from 'koa';
 import type { Provider } from 'oidc-provider';
 
 import type { AccountDirectory } from '../accounts';
-import { refuse } from '../http/errors';
+import { notFound } from '../http/errors';
 import { bearerAuth } from './auth';
 import type { ApiDeps } from './deps';
 import { financeRoutes } from './finance';
@@ -29,17 +29,12 @@ export function apiRoutes(provider: Provider, accounts: AccountDirectory, deps: 
   socialRoutes(secured, deps);
   messagingRoutes(secured, deps);
 
-  return [
-    open.routes(),
-    open.allowedMethods({ throw: true }),
-    secured.routes(),
-    secured.allowedMethods({ throw: true }),
-  ];
+  return [open.routes(), open.allowedMethods(), secured.routes(), secured.allowedMethods()];
 }
 
 /** Paths under the API prefix that no route answered. */
 export async function apiNotFound(ctx: Context, next: Next): Promise<void> {
   if (ctx.path === API_PREFIX || ctx.path.startsWith(`${API_PREFIX}/`))
-    throw refuse(404, 'Endpoint tidak ditemukan.');
-  await next();
+    notFound(ctx, 'Endpoint tidak ditemukan.');
+  else await next();
 }

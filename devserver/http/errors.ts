@@ -19,6 +19,12 @@ export function refuse(status: number, detail: string, headers?: Record<string, 
   return new HttpError(status, { detail }, headers);
 }
 
+/** Answers 404 without throwing, so a router further up can still turn it into a 405. */
+export function notFound(ctx: Context, detail: string): void {
+  ctx.status = 404;
+  ctx.body = { detail };
+}
+
 export function invalid(errors: FieldErrors): HttpError {
   return new HttpError(422, { message: 'Data tidak valid.', errors });
 }
@@ -41,6 +47,12 @@ export class FieldErrorBag {
 export async function errorBodies(ctx: Context, next: Next): Promise<void> {
   try {
     await next();
+    // The routers answer a known path with a wrong method by status alone; give it a body too.
+    if (ctx.respond !== false && !ctx.headerSent && (ctx.status === 405 || ctx.status === 501)) {
+      ctx.body = {
+        detail: ctx.status === 405 ? 'Metode tidak diizinkan untuk alamat ini.' : 'Metode tidak didukung.',
+      };
+    }
   } catch (error) {
     if (error instanceof HttpError) {
       ctx.status = error.status;
@@ -48,8 +60,9 @@ export async function errorBodies(ctx: Context, next: Next): Promise<void> {
       ctx.body = error.body;
       return;
     }
-    const status = (error as { status?: unknown }).status;
-    if (typeof status === 'number' && status >= 400 && status < 500) {
+    // Refusals raised by Koa itself (a malformed header, say) carry an exposable status.
+    const { status, expose } = error as { status?: unknown; expose?: unknown };
+    if (typeof status === 'number' && status >= 400 && status < 500 && expose === true) {
       ctx.status = status;
       ctx.body = { detail: (error as Error).message || 'Permintaan tidak valid.' };
       return;
