@@ -1,4 +1,5 @@
-import { asRecord, isOk, nonEmptyText, sendForm } from './formPost';
+import { isOk, sendForm } from './formPost';
+import { asRecord, nonEmptyText } from './responseFields';
 import type { OidcClientConfig } from './types';
 
 /** On Android the browser session often ends as "dismiss" although the issuer did redirect; the

@@ -1,4 +1,5 @@
-import { isOk, sendForm, textPrefix } from './formPost';
+import { isOk, sendForm } from './formPost';
+import { textPrefix } from './responseFields';
 import type { OidcClientConfig } from './types';
 
 export async function revokeToken(

@@ -1,4 +1,5 @@
-import { asRecord, isOk, nonEmptyText, sendForm, textPrefix } from './formPost';
+import { isOk, sendForm } from './formPost';
+import { asRecord, nonEmptyText, textPrefix } from './responseFields';
 import { toTokenSet } from './tokenSet';
 import type { OidcClientConfig, TokenSet } from './types';
 

@@ -1,4 +1,4 @@
-import { asRecord, nonEmptyText } from './formPost';
+import { asRecord, nonEmptyText } from './responseFields';
 import type { TokenSet } from './types';
 
 function readExpiresIn(value: unknown): number {
