@@ -21,7 +21,7 @@ export type StaticServerOptions = {
   dir: string;
   /** Text replacements applied to served HTML and JavaScript: the web export is built once with
    * the dev ports baked into its configuration, and each run retargets them to its free ports. */
-  rewrite?: () => Array<[string, string]>;
+  rewrite?: () => [string, string][];
 };
 
 /** Serves a web export as a single-page app: any path that is not a file gets index.html, so the

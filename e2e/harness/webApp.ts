@@ -14,7 +14,7 @@ export async function serveWebApp(apiOrigin: () => string | null = () => null): 
   const server = await startStaticServer({
     dir: DIST_DIR,
     rewrite: () => {
-      const pairs: Array<[string, string]> = [[BUILT_APP_ORIGIN, appOrigin]];
+      const pairs: [string, string][] = [[BUILT_APP_ORIGIN, appOrigin]];
       const api = apiOrigin();
       if (api) pairs.push([BUILT_API_ORIGIN, api]);
       return pairs;

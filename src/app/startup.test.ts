@@ -2,16 +2,23 @@ import { handleNotification } from './foregroundNotifications';
 import { runStartup } from './startup';
 
 describe('start-up', () => {
+  it('runs its steps in order', () => {
+    const order: string[] = [];
+    runStartup({
+      installCrashReporter: () => order.push('crash'),
+      prepareBrand: () => order.push('brand'),
+      installPkceCrypto: () => order.push('pkce'),
+      setForegroundPolicy: () => order.push('notifications'),
+    });
+    expect(order).toEqual(['crash', 'brand', 'pkce', 'notifications']);
+  });
+
   it('shows foreground notifications with sound and leaves the badge alone', async () => {
-    const setNotificationHandler = jest.fn();
-    runStartup({ setNotificationHandler });
-    const [{ handleNotification: handler }] = setNotificationHandler.mock.calls[0];
-    await expect(handler()).resolves.toEqual({
+    await expect(handleNotification()).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
       shouldSetBadge: false,
     });
-    expect(handler).toBe(handleNotification);
   });
 });

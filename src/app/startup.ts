@@ -1,11 +1,46 @@
+import { platformPkceCrypto, setPkceCrypto } from '../auth';
+import { installPlatformCrashReporter } from '../crash';
+import {
+  cryptoService,
+  notifications,
+  platformErrorHook,
+  platformRejectionTracker,
+  readAppConfig,
+  readSystemInfo,
+  secureStore,
+} from '../platform';
+import { prepareBrandStartup } from './brand/brandStartup';
 import { handleNotification } from './foregroundNotifications';
 
-export type StartupDeps = {
-  setNotificationHandler(handler: { handleNotification: typeof handleNotification }): void;
+export type StartupSteps = {
+  installCrashReporter(): void;
+  prepareBrand(): void;
+  installPkceCrypto(): void;
+  setForegroundPolicy(): void;
 };
 
 /** Runs once per process, before the root view is handed to the platform. Each step is
  * synchronous; what a step starts in the background is not awaited. */
-export function runStartup(deps: StartupDeps): void {
-  deps.setNotificationHandler({ handleNotification });
+export function runStartup(steps: StartupSteps = platformStartupSteps): void {
+  steps.installCrashReporter();
+  steps.prepareBrand();
+  steps.installPkceCrypto();
+  steps.setForegroundPolicy();
 }
+
+export const platformStartupSteps: StartupSteps = {
+  installCrashReporter: () => {
+    installPlatformCrashReporter({
+      app: 'agent',
+      config: readAppConfig(),
+      system: readSystemInfo(),
+      secureStore,
+      errorHook: platformErrorHook(),
+      rejectionTracker: platformRejectionTracker(),
+      randomId: () => cryptoService.randomUUID(),
+    });
+  },
+  prepareBrand: () => prepareBrandStartup('agent'),
+  installPkceCrypto: () => setPkceCrypto(platformPkceCrypto(cryptoService)),
+  setForegroundPolicy: () => notifications.setNotificationHandler({ handleNotification }),
+};

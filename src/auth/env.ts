@@ -50,7 +50,10 @@ function presentText(value: unknown): string | undefined {
 }
 
 /** The configured flavour is taken as it stands: the build decides which app this is. */
-export function mobileEnvFromExtra(extra: Record<string, unknown> | null | undefined, app: Flavor): MobileEnv {
+export function mobileEnvFromExtra(
+  extra: Record<string, unknown> | null | undefined,
+  app: Flavor,
+): MobileEnv {
   const settings = extra ?? {};
   return loadMobileEnv({
     flavor: (presentText(settings.flavor) as Flavor | undefined) ?? app,

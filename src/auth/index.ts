@@ -25,3 +25,5 @@ export { runAuthSession, DEFAULT_GRACE_MS } from './authSession';
 export type { AuthSessionOptions } from './authSession';
 export { MemoryTokenStore } from './memoryTokenStore';
 export { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
+export { AuthProvider } from './AuthProvider';
+export { sessionTokenStore } from './sessionTokenStore';

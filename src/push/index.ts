@@ -18,3 +18,8 @@ export type {
   UnregisterPushDeviceOptions,
   UnregisterPushOnLogoutOptions,
 } from './registration';
+export { navigationRef } from './navigationRef';
+export { pushRouter } from './pushRouter';
+export { PushBridge } from './PushBridge';
+export { usePushNotifications } from './usePushNotifications';
+export type { PushNotificationsOptions } from './usePushNotifications';

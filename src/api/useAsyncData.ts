@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { friendlyError } from './agentErrors';
+
+export type AsyncData<T> = {
+  data: T | null;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  reload(): void;
+  refresh(): void;
+};
+
+type Flags = { loading: boolean; refreshing: boolean; error: string | null };
+
+/** Keeps a screen's last loaded value, its busy flags and its error sentence. Runs may overlap;
+ * only the latest one may change anything, so a slow stale load never overwrites a newer one. */
+export function useAsyncData<T>(
+  loader: (() => Promise<T>) | null | undefined,
+  fallback: string,
+): AsyncData<T> {
+  const [data, setData] = useState<T | null>(null);
+  const [flags, setFlags] = useState<Flags>({ loading: true, refreshing: false, error: null });
+  const runCounter = useRef(0);
+
+  const run = useCallback(async () => {
+    if (!loader) return;
+    const run = ++runCounter.current;
+    setFlags((current) => ({ ...current, error: null }));
+    try {
+      const value = await loader();
+      if (run !== runCounter.current) return;
+      setData(value);
+      setFlags({ loading: false, refreshing: false, error: null });
+    } catch (failure) {
+      if (run !== runCounter.current) return;
+      setFlags({ loading: false, refreshing: false, error: friendlyError(failure, fallback) });
+    }
+  }, [loader, fallback]);
+
+  useEffect(() => {
+    // Loading is the effect's whole purpose: a run clears the previous error as it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void run();
+  }, [run]);
+
+  const reload = useCallback(() => {
+    setFlags((current) => ({ ...current, loading: true }));
+    void run();
+  }, [run]);
+
+  const refresh = useCallback(() => {
+    setFlags((current) => ({ ...current, refreshing: true }));
+    void run();
+  }, [run]);
+
+  return { data, ...flags, reload, refresh };
+}

@@ -1,0 +1,31 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../auth';
+import { GuideProvider } from '../guides';
+import { offlineStore } from '../offline';
+import { LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
+import { BrandIntro } from './brand/BrandIntro';
+import { guideApiBaseUrl } from './guideApiBaseUrl';
+import { RootNavigator } from './RootNavigator';
+
+// Computed once, when the program loads: a blank configured value stops the app right here.
+const GUIDE_API_BASE_URL = guideApiBaseUrl(readAppConfig());
+
+function openGuide(url: string): Promise<unknown> {
+  return openInAppBrowser(url);
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <BrandIntro>
+        <AuthProvider>
+          <LightStatusBar />
+          <GuideProvider app="agent" apiBaseUrl={GUIDE_API_BASE_URL} store={offlineStore} openUrl={openGuide}>
+            <RootNavigator />
+          </GuideProvider>
+        </AuthProvider>
+      </BrandIntro>
+    </SafeAreaProvider>
+  );
+}

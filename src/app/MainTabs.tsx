@@ -1,0 +1,40 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { useTheme } from '../ui';
+import { tabScreenOptions } from './navigatorOptions';
+import type { MainTabParamList, TabName } from './routes';
+import {
+  BookingsScreen,
+  CommissionsScreen,
+  LeadsScreen,
+  MaterialsScreen,
+  NetworkScreen,
+  ProfileScreen,
+} from './screens';
+
+export const TAB_ICONS = {
+  Leads: 'people',
+  Bookings: 'airplane',
+  Network: 'git-network',
+  Commissions: 'wallet',
+  Materials: 'megaphone',
+  Profile: 'person-circle',
+} as const satisfies Record<TabName, string>;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export function MainTabs() {
+  const palette = useTheme();
+  const screenOptions = useMemo(() => tabScreenOptions(palette, TAB_ICONS), [palette]);
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen name="Leads" component={LeadsScreen} options={{ title: 'Lead' }} />
+      <Tab.Screen name="Bookings" component={BookingsScreen} options={{ title: 'Booking' }} />
+      <Tab.Screen name="Network" component={NetworkScreen} options={{ title: 'Jaringan' }} />
+      <Tab.Screen name="Commissions" component={CommissionsScreen} options={{ title: 'Komisi' }} />
+      <Tab.Screen name="Materials" component={MaterialsScreen} options={{ title: 'Materi' }} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Akun' }} />
+    </Tab.Navigator>
+  );
+}

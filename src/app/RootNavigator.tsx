@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useAuth } from '../auth';
+import { GuideHelpButton } from '../guides';
+import { useTheme } from '../ui';
+import { BootScreen } from './BootScreen';
+import { MainTabs } from './MainTabs';
+import { useNavigationTheme } from './navigationTheme';
+import { navigationRef } from '../push';
+import { stackHeaderOptions } from './navigatorOptions';
+import type { RootStackParamList } from './routes';
+import {
+  AgentDetailScreen,
+  AgentTargetScreen,
+  BookingDetailScreen,
+  LeadDetailScreen,
+  LoginScreen,
+  MaterialDetailScreen,
+} from './screens';
+import { agentDetailTitle, bookingDetailTitle } from './titles';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const stackDefaults: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade_from_bottom',
+};
+
+export function RootNavigator() {
+  const { ready, tokens } = useAuth();
+  const palette = useTheme();
+  const navigationTheme = useNavigationTheme();
+  const detailOptions = useMemo(() => stackHeaderOptions(palette), [palette]);
+
+  if (!ready) return <BootScreen app="Agent" />;
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          ...stackDefaults,
+          headerRight: () => <GuideHelpButton screen={route.name} />,
+        })}
+      >
+        {tokens ? (
+          <>
+            <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="LeadDetail"
+              component={LeadDetailScreen}
+              options={{ ...detailOptions, title: 'Detail lead' }}
+            />
+            <Stack.Screen
+              name="BookingDetail"
+              component={BookingDetailScreen}
+              options={({ route }) => ({ ...detailOptions, title: bookingDetailTitle(route.params) })}
+            />
+            <Stack.Screen
+              name="AgentDetail"
+              component={AgentDetailScreen}
+              options={({ route }) => ({ ...detailOptions, title: agentDetailTitle(route.params) })}
+            />
+            <Stack.Screen
+              name="AgentTarget"
+              component={AgentTargetScreen}
+              options={{ ...detailOptions, title: 'Capaian & target' }}
+            />
+            <Stack.Screen
+              name="MaterialDetail"
+              component={MaterialDetailScreen}
+              options={{ ...detailOptions, title: 'Materi' }}
+            />
+          </>
+        ) : (
+          <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,277 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { AuthProvider } from './AuthProvider';
+import { useAuth } from './authContext';
+import { MemoryTokenStore } from './memoryTokenStore';
+import { resetPkceCryptoForTests, setPkceCrypto } from './pkceCrypto';
+import { json, stubFetch, type Reply } from './testing/fakeFetch';
+import { fakeTokenSet } from './testing/oidcConfig';
+import type { TokenSet, TokenStore } from './types';
+
+const calls: string[] = [];
+const mockOpenAuthSession = jest.fn();
+
+jest.mock('../platform', () => ({
+  completePendingAuthSession: jest.fn(),
+  readAppConfig: () => ({
+    extra: { oidcIssuer: 'https://id.zelkora.test' },
+    version: '1.0.0',
+    androidVersionCode: 1,
+  }),
+  openAuthSession: (...args: unknown[]) => mockOpenAuthSession(...args),
+  linking: { addEventListener: () => ({ remove: () => undefined }) },
+}));
+
+const mockUnregister = jest.fn();
+jest.mock('../push', () => ({
+  pushDeviceStore: {},
+  unregisterPushOnLogout: (...args: unknown[]) => mockUnregister(...args),
+}));
+
+const mockClearOffline = jest.fn();
+jest.mock('../offline', () => ({
+  offlineStore: {},
+  clearUserOfflineData: (...args: unknown[]) => mockClearOffline(...args),
+}));
+
+jest.setTimeout(10000);
+
+const tokenResponse = {
+  access_token: 'access-2',
+  refresh_token: 'refresh-2',
+  expires_in: 3600,
+  token_type: 'Bearer',
+};
+
+function Probe() {
+  const { ready, tokens, error, login, logout } = useAuth();
+  return (
+    <>
+      <Text testID="state">
+        {!ready ? 'starting' : tokens ? `signed-in:${tokens.accessToken}` : 'signed-out'}
+      </Text>
+      <Text testID="error">{error ?? ''}</Text>
+      <Pressable testID="login" onPress={() => void login()} />
+      <Pressable testID="logout" onPress={() => void logout()} />
+    </>
+  );
+}
+
+function mount(store: TokenStore) {
+  render(
+    <AuthProvider store={store}>
+      <Probe />
+    </AuthProvider>,
+  );
+}
+
+/** The browser returns to the app with whatever query the case gives; `{state}` is the attempt's own. */
+function redirectWith(query: string | null) {
+  mockOpenAuthSession.mockImplementation(async (url: string) => {
+    const state = new URL(url).searchParams.get('state') ?? '';
+    if (query === null) return { type: 'dismiss' };
+    return { type: 'success', url: `zelkora-agent://oauth/callback?${query.replace('{state}', state)}` };
+  });
+}
+
+async function signInWith(store: TokenStore, query: string | null, ...replies: Reply[]) {
+  redirectWith(query);
+  const fetches = stubFetch(...replies);
+  mount(store);
+  await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+  fireEvent.press(screen.getByTestId('login'));
+  return fetches;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  setPkceCrypto({
+    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    sha256: async (text) => new Uint8Array(createHash('sha256').update(text).digest()),
+  });
+  mockUnregister.mockImplementation(async () => void calls.push('push'));
+  mockClearOffline.mockImplementation(async () => void calls.push('offline'));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPkceCryptoForTests();
+});
+
+describe('session state', () => {
+  it('starts, then shows what the store held', async () => {
+    const store = new MemoryTokenStore();
+    await store.save(fakeTokenSet());
+    let finishRead: (value: TokenSet | null) => void = () => undefined;
+    const slow: TokenStore = {
+      ...store,
+      load: () => new Promise((resolve) => (finishRead = resolve)),
+      save: store.save.bind(store),
+      clear: store.clear.bind(store),
+    };
+    mount(slow);
+    expect(screen.getByTestId('state')).toHaveTextContent('starting');
+    await act(async () => finishRead(await store.load()));
+    expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1');
+  });
+
+  it('counts an unreadable store as signed out', async () => {
+    mount({
+      load: async () => Promise.reject(new Error('could not decrypt')),
+      save: jest.fn(),
+      clear: jest.fn(),
+    });
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+  });
+
+  it('signs in through the redirect and stores the tokens', async () => {
+    const store = new MemoryTokenStore();
+    const { sent } = await signInWith(store, 'code=abc&state={state}', json(200, tokenResponse));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-2'));
+    expect(sent.map((request) => request.url)).toEqual(['https://id.zelkora.test/oauth/token']);
+    expect((await store.load())?.refreshToken).toBe('refresh-2');
+  });
+
+  it('signs in through a handed-off code when no redirect reached the app', async () => {
+    const store = new MemoryTokenStore();
+    const { sent } = await signInWith(store, null, json(200, { code: 'kept' }), json(200, tokenResponse));
+    // The handoff is tried only after the grace period for a late incoming link.
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-2'), {
+      timeout: 4500,
+    });
+    expect(sent.map((request) => request.url)).toEqual([
+      'https://id.zelkora.test/oauth/handoff',
+      'https://id.zelkora.test/oauth/token',
+    ]);
+  });
+});
+
+describe('sign-in failures', () => {
+  it.each([
+    {
+      name: 'issuer error instead of a code',
+      query: 'error=access_denied&state={state}',
+      replies: [],
+      message: 'Callback OAuth tidak valid (state/code).',
+    },
+    {
+      name: 'state that does not match',
+      query: 'code=abc&state=other',
+      replies: [],
+      message: 'Callback OAuth tidak valid (state/code).',
+    },
+    {
+      name: 'repeated state',
+      query: 'code=abc&state={state}&state={state}',
+      replies: [],
+      message: 'Callback OAuth tidak valid (state/code).',
+    },
+    {
+      name: 'browser closed, no code held',
+      query: null,
+      replies: [{ status: 404 }],
+      message: 'Login dibatalkan.',
+    },
+    {
+      name: 'exchange refused',
+      query: 'code=abc&state={state}',
+      replies: [json(400, { error: 'invalid_grant' })],
+      message: 'Token request gagal (400): invalid_grant',
+    },
+    {
+      name: 'issuer unreachable',
+      query: 'code=abc&state={state}',
+      replies: [new TypeError('Network request failed')],
+      message: 'Network request failed',
+    },
+    {
+      name: 'failure without a message',
+      query: 'code=abc&state={state}',
+      replies: [new Error('')],
+      message: 'Login gagal.',
+    },
+  ])('$name', async ({ query, replies, message }) => {
+    const store = new MemoryTokenStore();
+    await signInWith(store, query, ...(replies as Reply[]));
+    await waitFor(() => expect(screen.getByTestId('error')).toHaveTextContent(message), { timeout: 4500 });
+    expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/);
+    expect(await store.load()).toBeNull();
+  });
+
+  it('shows the missing-crypto message', async () => {
+    resetPkceCryptoForTests();
+    const subtle = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      await signInWith(new MemoryTokenStore(), 'code=abc&state={state}');
+      await waitFor(() =>
+        expect(screen.getByTestId('error')).toHaveTextContent(
+          /^Kripto untuk PKCE belum dipasang: panggil setPkceCrypto\(/,
+        ),
+      );
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', { value: subtle, configurable: true });
+    }
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn(tokens: TokenSet) {
+    const store = new MemoryTokenStore();
+    await store.save(tokens);
+    const recording: TokenStore = {
+      load: () => store.load(),
+      save: (set) => store.save(set),
+      clear: async () => {
+        calls.push('clear');
+        await store.clear();
+      },
+    };
+    return { store, recording };
+  }
+
+  it('unregisters push, revokes, clears tokens and offline data, then signs out', async () => {
+    const { store, recording } = await signedIn(fakeTokenSet());
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      calls.push(`revoke:${String(input)}`);
+      return new Response(null, { status: 200 });
+    });
+    mount(recording);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+    expect(calls).toEqual(['push', 'revoke:https://id.zelkora.test/oauth/revoke', 'clear', 'offline']);
+    expect(await store.load()).toBeNull();
+  });
+
+  it('ignores failures of the outward steps', async () => {
+    const { store, recording } = await signedIn(fakeTokenSet());
+    mockUnregister.mockRejectedValue(new Error('offline'));
+    mockClearOffline.mockRejectedValue(new Error('disk'));
+    stubFetch(new TypeError('Network request failed'));
+    mount(recording);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+    expect(screen.getByTestId('error')).toHaveTextContent('');
+    expect(await store.load()).toBeNull();
+  });
+
+  it('makes no revocation request without a refresh token', async () => {
+    const { recording } = await signedIn(fakeTokenSet({ refreshToken: '' }));
+    const { sent } = stubFetch({ status: 200 });
+    mount(recording);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+    expect(sent).toEqual([]);
+  });
+});
+
+it('useAuth outside its provider fails', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAuth di luar AuthProvider');
+});

@@ -1,0 +1,80 @@
+import type { OpenAuthSession, PlatformLinking } from '../platform/types';
+import { runAuthSession } from './authSession';
+import { createAuthorizeParams } from './authorizeParams';
+import { readCallbackParams } from './callbackParams';
+import { claimHandedOffCode } from './handoff';
+import { revokeToken } from './revokeToken';
+import { exchangeAuthorizationCode } from './tokenEndpoint';
+import type { OidcClientConfig, TokenSet, TokenStore } from './types';
+
+export type SignInDeps = {
+  config: OidcClientConfig;
+  store: TokenStore;
+  openAuthSession: OpenAuthSession;
+  linking: Pick<PlatformLinking, 'addEventListener'>;
+};
+
+/** One whole sign-in attempt. Resolves with the stored token set; every failure is an Error whose
+ * message is what the login screen shows. */
+export async function signIn({ config, store, openAuthSession, linking }: SignInDeps): Promise<TokenSet> {
+  const attempt = await createAuthorizeParams(config);
+  const redirect = await runAuthSession({
+    authorizeUrl: attempt.authorizeUrl,
+    redirectUri: config.redirectUri,
+    openAuthSession,
+    linking,
+  });
+  let code: string;
+  if (redirect !== null) {
+    const callback = readCallbackParams(redirect);
+    if (callback.code === '' || callback.state !== attempt.state) {
+      throw new Error('Callback OAuth tidak valid (state/code).');
+    }
+    code = callback.code;
+  } else {
+    const handedOff = await claimHandedOffCode(config, attempt.state, attempt.codeVerifier);
+    if (!handedOff) throw new Error('Login dibatalkan.');
+    code = handedOff;
+  }
+  const tokens = await exchangeAuthorizationCode(config, code, attempt.codeVerifier);
+  await store.save(tokens);
+  return tokens;
+}
+
+export function signInFailureMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message || 'Login gagal.';
+}
+
+export type SignOutDeps = {
+  config: OidcClientConfig;
+  store: TokenStore;
+  unregisterPush(): Promise<unknown>;
+  clearOfflineData(): Promise<unknown>;
+};
+
+/** Push unregistration runs first, while the session can still authenticate it; the store is read
+ * only afterwards so that a refresh it caused is the token revoked. Outward steps never stop the
+ * sign-out; a failing local store does. */
+export async function signOut({
+  config,
+  store,
+  unregisterPush,
+  clearOfflineData,
+}: SignOutDeps): Promise<void> {
+  await ignoreFailure(unregisterPush);
+  const stored = await store.load();
+  if (stored?.refreshToken) {
+    await revokeToken(config, stored.refreshToken, 'refresh_token').catch(() => undefined);
+  }
+  await store.clear();
+  await ignoreFailure(clearOfflineData);
+}
+
+async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // tidy-up steps of sign-out never keep the user signed in
+  }
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { useAgentHttp } from '../api';
+import { useAuth } from '../auth';
+import { notifications, readAppConfig } from '../platform';
+import { pushDeviceStore } from './deviceStore';
+import { pushRouter, setPushSignedIn } from './pushRouter';
+import { usePushNotifications } from './usePushNotifications';
+
+const appVersion = readAppConfig().version;
+
+/** Draws nothing: registers the device whenever a signed-in client exists and feeds every tap,
+ * including the one that launched the app, to the router. */
+export function PushBridge() {
+  const { tokens } = useAuth();
+  const api = useAgentHttp();
+  const signedIn = tokens !== null;
+  // Declared before the hook's own effects, so the flag is current when they flush or route a tap.
+  useEffect(() => setPushSignedIn(signedIn), [signedIn]);
+  usePushNotifications({
+    app: 'agent',
+    notifications,
+    // The back end's agent devices are registered as Android ones whatever the phone runs.
+    platform: 'android',
+    api,
+    store: pushDeviceStore,
+    router: pushRouter,
+    appVersion,
+  });
+  return null;
+}

@@ -1,0 +1,7 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../app/routes';
+
+/** The one navigation handle, shared by the container and whatever must navigate from outside a
+ * screen (notification taps). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
