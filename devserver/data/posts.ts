@@ -45,7 +45,7 @@ export function createPosts(anchor: number): PostData {
   let assetSerial = 0;
   for (let index = 0; index < 276; index += 1) {
     const hidden = index % 6 === 5;
-    const status = hidden ? HIDDEN[index % HIDDEN.length] : SHAREABLE[index % 2];
+    const status = hidden ? HIDDEN[Math.floor(index / 6) % HIDDEN.length] : SHAREABLE[index % 2];
     const topic = faker.helpers.arrayElement(TOPICS);
     const updatedAt = anchor - index * 0.6 * DAY_MS - faker.number.int({ min: 0, max: 20_000_000 });
     const body =

@@ -19,9 +19,11 @@ export function personName(faker: Faker): string {
     .join(' ');
 }
 
-/** Noon in Western Indonesia Time (05:00 UTC) of the seed day: the demo data's "now". */
+/** The start of the seed day in UTC: the demo data's "now". Only what lies ahead by nature
+ * (departures, seat holds, future rules) is dated after it, so on the day the server starts no
+ * lead, commission or post carries a moment still to come. */
 export function anchorOf(seedDate: string): number {
-  return Date.parse(`${seedDate}T05:00:00.000Z`);
+  return Date.parse(`${seedDate}T00:00:00.000Z`);
 }
 
 export function isoDay(ms: number): string {

@@ -20,7 +20,7 @@ export function createCommissionRules(anchor: number): CommissionRule[] {
     ...fields,
   });
   return [
-    rule(1, 'Umrah Reguler 2023', { valid_from: day(-700), valid_to: day(-300), agent_value: '2.00' }),
+    rule(1, 'Umrah Reguler (lama)', { valid_from: day(-700), valid_to: day(-300), agent_value: '2.00' }),
     rule(2, 'Umrah Reguler', {
       valid_from: day(-300),
       valid_to: null,
@@ -48,7 +48,7 @@ export function createCommissionRules(anchor: number): CommissionRule[] {
       valid_from: day(-30),
       valid_to: day(90),
     }),
-    rule(6, 'Promo Akhir Tahun (berakhir hari ini)', {
+    rule(6, 'Promo Musim Lalu (berakhir hari ini)', {
       valid_from: day(-40),
       valid_to: day(0),
       agent_value: 4,
@@ -64,7 +64,7 @@ export function createCommissionRules(anchor: number): CommissionRule[] {
     }),
     rule(10, 'Kategori Baru', { package_category: 'umrah_plus', valid_from: day(-5), valid_to: day(200) }),
     rule(11, 'Tanpa Kategori', { package_category: null, valid_from: day(-400), valid_to: day(-100) }),
-    rule(12, 'Haji Khusus 2024', {
+    rule(12, 'Haji Khusus (lama)', {
       package_category: 'haji_khusus',
       calc_mode: 'fixed',
       agent_value: 1250000,

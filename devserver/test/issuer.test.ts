@@ -18,6 +18,9 @@ import {
 
 let server: TestServer;
 
+/** The same verifier with its last character changed, so it is well-formed but wrong. */
+const otherVerifier = (verifier: string) => `${verifier.slice(0, -1)}${verifier.endsWith('A') ? 'B' : 'A'}`;
+
 before(async () => {
   server = await startTestServer({ DEVSERVER_WEB_REDIRECTS: 'http://127.0.0.1:19006/oauth/callback' });
 });
@@ -52,7 +55,7 @@ describe('sign-in through the issuer pages', () => {
     assert.equal(redirect.searchParams.get('state'), attempt.state);
     const code = redirect.searchParams.get('code') ?? '';
 
-    const wrongVerifier = await exchange(server.origin, code, attempt.verifier.replace(/.$/, 'x'));
+    const wrongVerifier = await exchange(server.origin, code, otherVerifier(attempt.verifier));
     assert.equal(wrongVerifier.status, 400);
     assert.equal(((await wrongVerifier.json()) as { error: string }).error, 'invalid_grant');
 
@@ -148,7 +151,7 @@ describe('handoff', () => {
     const redirect = new URL(await signInThroughPages(attempt.url, DEMO_ACCOUNTS.agent));
     const fields = { client_id: CLIENT_ID, state: attempt.state, code_verifier: attempt.verifier };
 
-    const wrong = await claim({ ...fields, code_verifier: `${attempt.verifier.slice(0, -1)}A` });
+    const wrong = await claim({ ...fields, code_verifier: otherVerifier(attempt.verifier) });
     assert.equal(wrong.status, 404);
     assert.equal(((await wrong.json()) as { error: string }).error, 'not_found');
     assert.equal((await claim({ ...fields, state: 'another-state' })).status, 404);
