@@ -15,7 +15,7 @@ import { singlePageApp } from './http/spa';
 import { createHandoffStore } from './issuer/handoff';
 import { issuerPages } from './issuer/interactions';
 import { createIssuer } from './issuer/provider';
-import { createDevState, type DevState } from './state';
+import { createDevState } from './state';
 
 const HANDOFF_TTL_MS = 60_000;
 
@@ -24,7 +24,6 @@ export type RunningDevServer = {
   origin: string;
   /** The issuer and public origin; the listening origin unless DEVSERVER_PUBLIC_URL is set. */
   issuer: string;
-  state: DevState;
   accounts: AccountDirectory;
   close(): Promise<void>;
 };
@@ -116,7 +115,6 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   return {
     origin,
     issuer,
-    state,
     accounts,
     close: () =>
       new Promise<void>((resolve, reject) => {

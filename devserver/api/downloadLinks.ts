@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export const DOWNLOAD_LINK_TTL_SECONDS = 300;
+const DOWNLOAD_LINK_TTL_SECONDS = 300;
 
 export type DownloadLink = { url: string; expires_at: string };
 

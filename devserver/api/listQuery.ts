@@ -2,8 +2,8 @@ import type { ParsedUrlQuery } from 'node:querystring';
 
 import { FieldErrorBag } from '../http/errors';
 
-export const DEFAULT_PER_PAGE = 100;
-export const MAX_PER_PAGE = 100;
+const DEFAULT_PER_PAGE = 100;
+const MAX_PER_PAGE = 100;
 
 export type SortValue = string | number | boolean | null | undefined;
 

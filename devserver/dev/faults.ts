@@ -17,8 +17,6 @@ export type FaultRule = {
   times: number | null;
 };
 
-export type FaultInput = Partial<Omit<FaultRule, 'id'>> & { id?: string };
-
 export class FaultRuleError extends Error {
   constructor(readonly errors: Record<string, string[]>) {
     super(`Aturan gangguan tidak valid: ${Object.keys(errors).join(', ')}`);

@@ -24,7 +24,9 @@ function html(ctx: Context, status: number, body: string): void {
   ctx.type = 'html';
   ctx.set('Cache-Control', 'no-store');
   ctx.set('X-Frame-Options', 'DENY');
-  ctx.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
+  // No form-action here: browsers apply it to the redirects after the form post, and those end at
+  // the app's own redirect URI.
+  ctx.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'");
   ctx.body = body;
 }
 

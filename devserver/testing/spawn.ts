@@ -38,8 +38,12 @@ export function spawnDevServer(options: { env?: Record<string, string> } = {}): 
     stderr = (stderr + chunk).slice(-8000);
   });
 
+  // A test run that ends without stop() must not leave a server behind.
+  const stopOnExit = () => child.kill('SIGTERM');
+  process.once('exit', stopOnExit);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const stop = async () => {
+    process.off('exit', stopOnExit);
     if (child.exitCode !== null || child.signalCode !== null) return;
     child.kill('SIGTERM');
     const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
