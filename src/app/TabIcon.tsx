@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { iconName, SPRINGS, useReducedMotion, useTheme, type IconName } from '../ui';
+import { iconName, NATIVE_DRIVER, SPRINGS, useReducedMotion, useTheme, type IconName } from '../ui';
 
 type TabIconProps = { name: IconName; focused: boolean; color: string };
 
@@ -23,7 +23,11 @@ export function TabIcon({ name, focused, color }: TabIconProps) {
       value.setValue(target);
       return;
     }
-    const spring = Animated.spring(value, { toValue: target, ...SPRINGS.tabFocus, useNativeDriver: true });
+    const spring = Animated.spring(value, {
+      toValue: target,
+      ...SPRINGS.tabFocus,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     spring.start();
     return () => spring.stop();
   }, [focused, reducedMotion, value]);

@@ -28,6 +28,7 @@ export {
 export { createRevealGate, revealAllowed, revealed } from './motion/revealGate';
 export type { RevealGate } from './motion/revealGate';
 export { SPRINGS } from './motion/springs';
+export { NATIVE_DRIVER } from './motion/driver';
 export {
   getReducedMotion,
   resetReducedMotionForTests,
@@ -45,8 +46,41 @@ export { Pop } from './motion/Pop';
 export { usePressScale } from './motion/usePressScale';
 export type { PressScale } from './motion/usePressScale';
 
+export { iconName } from './kit/icons';
 export type { IconName } from './kit/icons';
-export { Icon, iconName } from './kit/Icon';
 export { MARK, MARK_HALO } from './kit/mark';
 export type { MarkPart } from './kit/mark';
 export { BrandMark, MarkPaths } from './kit/BrandMark';
+export { cardShadow, cardSurface } from './kit/cardSurface';
+export { Card } from './kit/Card';
+export { Button } from './kit/Button';
+export type { ButtonVariant } from './kit/Button';
+export { Chip } from './kit/Chip';
+export { Field } from './kit/Field';
+export type { FieldProps } from './kit/Field';
+export { MoneyField } from './kit/MoneyField';
+export { ActionBar } from './kit/ActionBar';
+export { Screen } from './kit/Screen';
+export { Hero } from './kit/Hero';
+export { HeroOrnament } from './kit/HeroOrnament';
+
+export { MISSING, formatCurrency, formatDate, formatPercent, humanize, initials } from './format/formatters';
+export { STATUS_LABELS, statusLabel } from './format/statusLabels';
+export type { StatusDomain, StatusLabel } from './format/statusLabels';
+export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';
+export type { FieldRule, RuleName } from './validation/fieldRules';
+export { formatMoneyInput, moneyInputError, parseMoneyInput } from './validation/moneyInput';
+export type { MoneyLimits } from './validation/moneyInput';
+
+export { Avatar } from './views/Avatar';
+export { Badge, StatusBadge } from './views/Badge';
+export { Divider } from './views/Divider';
+export { EmptyState, ErrorState } from './views/EmptyState';
+export { IconBubble } from './views/IconBubble';
+export { KeyValue } from './views/KeyValue';
+export { ListItem } from './views/ListItem';
+export { LoadingState } from './views/LoadingState';
+export { Notice } from './views/Notice';
+export { ProgressBar } from './views/ProgressBar';
+export { SectionHeader } from './views/SectionHeader';
+export { StatTile } from './views/StatTile';

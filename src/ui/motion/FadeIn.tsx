@@ -5,6 +5,7 @@ import { EntryContext, useRevealGate } from './MotionScope';
 import { revealAllowed, type RevealGate } from './revealGate';
 import { ENTER_MS, QUIET_FADE_MS, easeOut, easeOutQuad, staggerDelay } from './timing';
 import { useReducedMotion } from './useReducedMotion';
+import { NATIVE_DRIVER } from './driver';
 
 export type Entry =
   | { kind: 'none' }
@@ -41,7 +42,7 @@ export function useEntryProgress(entry: Entry): { progress: Animated.Value; anim
       duration: entry.kind === 'full' ? ENTER_MS : entry.duration,
       delay: entry.delay,
       easing: entry.kind === 'full' ? easeOut : easeOutQuad,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) setAnimating(false);

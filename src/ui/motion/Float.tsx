@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './useReducedMotion';
+import { NATIVE_DRIVER } from './driver';
 
 const HALF_CYCLE_MS = 2200;
 const RISE = 6;
@@ -22,7 +23,7 @@ export function Float({ children, style }: { children: ReactNode; style?: StyleP
         toValue,
         duration: HALF_CYCLE_MS,
         easing: Easing.inOut(Easing.sin),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();

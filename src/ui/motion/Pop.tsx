@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { SPRINGS } from './springs';
 import { useReducedMotion } from './useReducedMotion';
+import { NATIVE_DRIVER } from './driver';
 
 /** A little bounce whenever `trigger` changes (a count going up, a value being set). */
 export function Pop({ trigger, children }: { trigger: unknown; children: ReactNode }) {
@@ -18,7 +19,7 @@ export function Pop({ trigger, children }: { trigger: unknown; children: ReactNo
     if (reducedMotion) return;
     if (Object.is(previous.trigger, trigger) && previous.reducedMotion === reducedMotion) return;
     scale.setValue(0.7);
-    const spring = Animated.spring(scale, { toValue: 1, ...SPRINGS.pop, useNativeDriver: true });
+    const spring = Animated.spring(scale, { toValue: 1, ...SPRINGS.pop, useNativeDriver: NATIVE_DRIVER });
     spring.start();
     return () => spring.stop();
   }, [trigger, reducedMotion, scale]);

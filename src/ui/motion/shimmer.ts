@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from './driver';
 
 const HALF_CYCLE_MS = 850;
 
@@ -24,7 +25,7 @@ export function acquireShimmer(): void {
       toValue,
       duration: HALF_CYCLE_MS,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
   shimmer.value.setValue(0);
   shimmer.loop = Animated.loop(Animated.sequence([step(1), step(0)]));

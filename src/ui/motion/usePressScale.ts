@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { SPRINGS } from './springs';
 import { useReducedMotion } from './useReducedMotion';
+import { NATIVE_DRIVER } from './driver';
 
 export type PressScale = { scale: Animated.Value; onPressIn: () => void; onPressOut: () => void };
 
@@ -13,7 +14,7 @@ export function usePressScale(pressed = 0.97): PressScale {
 
   const onPressIn = useCallback(() => {
     if (reducedMotion) return;
-    Animated.spring(scale, { toValue: pressed, ...SPRINGS.pressIn, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue: pressed, ...SPRINGS.pressIn, useNativeDriver: NATIVE_DRIVER }).start();
   }, [pressed, reducedMotion, scale]);
 
   const onPressOut = useCallback(() => {
@@ -22,7 +23,7 @@ export function usePressScale(pressed = 0.97): PressScale {
       scale.setValue(1);
       return;
     }
-    Animated.spring(scale, { toValue: 1, ...SPRINGS.pressOut, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue: 1, ...SPRINGS.pressOut, useNativeDriver: NATIVE_DRIVER }).start();
   }, [reducedMotion, scale]);
 
   return { scale, onPressIn, onPressOut };

@@ -1,0 +1,108 @@
+import { formatCurrency, formatDate, formatPercent, humanize, initials } from './formatters';
+import { STATUS_LABELS, statusLabel } from './statusLabels';
+
+describe('formatCurrency', () => {
+  it.each([
+    { amount: 1250000, code: undefined, text: 'Rp 1.250.000' },
+    { amount: -1250000.5, code: undefined, text: '-Rp 1.250.001' },
+    { amount: 999, code: undefined, text: 'Rp 999' },
+    { amount: 1000, code: 'USD', text: '1.000 USD' },
+    { amount: '1500000.00', code: undefined, text: 'Rp 1.500.000' },
+    { amount: ' 2500 ', code: undefined, text: 'Rp 2.500' },
+    { amount: '', code: undefined, text: 'Rp 0' },
+    { amount: 'abc', code: undefined, text: 'abc IDR' },
+    { amount: '0x10', code: undefined, text: '0x10 IDR' },
+    { amount: -0.4, code: undefined, text: '-Rp 0' },
+    { amount: null, code: undefined, text: '—' },
+    { amount: undefined, code: undefined, text: '—' },
+    { amount: 5000, code: null, text: 'Rp 5.000' },
+    { amount: 1e21, code: undefined, text: 'Rp 1.000.000.000.000.000.000.000' },
+  ])('$amount $code gives $text', ({ amount, code, text }) => {
+    expect(formatCurrency(amount, code)).toBe(text);
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    { input: '2026-05-07', withTime: false, text: '7 Mei 2026' },
+    { input: '2026-05-07T17:30:00Z', withTime: true, text: '7 Mei 2026 · 17:30' },
+    { input: '2026-05-07T17:30:00+07:00', withTime: true, text: '7 Mei 2026 · 17:30' },
+    { input: '2026-05-07 08:05', withTime: true, text: '7 Mei 2026 · 08:05' },
+    { input: '2026-05-07T17:30:00Z', withTime: false, text: '7 Mei 2026' },
+    { input: '2026-05-07', withTime: true, text: '7 Mei 2026' },
+    { input: '2026-12-31', withTime: false, text: '31 Des 2026' },
+    { input: '2026-13-01', withTime: false, text: '1 13 2026' },
+    { input: '07/05/2026', withTime: false, text: '07/05/2026' },
+    { input: '', withTime: false, text: '—' },
+    { input: null, withTime: false, text: '—' },
+  ])('$input (time: $withTime) gives $text', ({ input, withTime, text }) => {
+    expect(formatDate(input, withTime)).toBe(text);
+  });
+});
+
+describe('formatPercent', () => {
+  it.each([
+    { value: 12.5, text: '12,5%' },
+    { value: 10, text: '10%' },
+    { value: 0, text: '0%' },
+    { value: 33.333, text: '33,33%' },
+    { value: 0.005, text: '0,01%' },
+    { value: -12.5, text: '-12,5%' },
+    { value: '7.25', text: '7,25%' },
+    { value: 'abc', text: 'abc%' },
+    { value: '', text: '—' },
+    { value: null, text: '—' },
+  ])('$value gives $text', ({ value, text }) => {
+    expect(formatPercent(value)).toBe(text);
+  });
+});
+
+describe('humanize and initials', () => {
+  it.each([
+    { key: 'clawed_back', text: 'Clawed back' },
+    { key: 'on-hold__now', text: 'On hold now' },
+    { key: '__', text: '—' },
+  ])('humanize of $key gives $text', ({ key, text }) => {
+    expect(humanize(key)).toBe(text);
+  });
+
+  it.each([
+    { name: 'agen cabang utama', text: 'AU' },
+    { name: '  siti  ', text: 'S' },
+    { name: '   ', text: '?' },
+    { name: null, text: '?' },
+  ])('initials of "$name" gives $text', ({ name, text }) => {
+    expect(initials(name)).toBe(text);
+  });
+});
+
+describe('statusLabel', () => {
+  it.each([
+    { domain: 'commission', status: 'payable', label: 'Siap dibayar', tone: 'gold' },
+    { domain: 'booking', status: 'pending', label: 'Menunggu DP', tone: 'warn' },
+    { domain: 'commission', status: 'on_hold', label: 'On hold', tone: 'neutral' },
+    { domain: 'commission', status: 'constructor', label: 'Constructor', tone: 'neutral' },
+    { domain: 'booking', status: null, label: '—', tone: 'neutral' },
+    { domain: 'booking', status: '', label: '—', tone: 'neutral' },
+  ] as const)('$domain $status gives $label ($tone)', ({ domain, status, label, tone }) => {
+    expect(statusLabel(domain, status)).toEqual({ label, tone });
+  });
+
+  it('covers the fifteen domains with tones from the tone list', () => {
+    const kinds = Object.entries(STATUS_LABELS.kinds);
+    expect(kinds).toHaveLength(15);
+    const tones: readonly string[] = STATUS_LABELS.tones;
+    for (const [, labels] of kinds) {
+      for (const { tone } of Object.values(labels)) expect(tones).toContain(tone);
+    }
+    expect(Object.keys(STATUS_LABELS.kinds.commission)).toEqual([
+      'accrued',
+      'approved',
+      'payable',
+      'paid',
+      'rejected',
+      'cancelled',
+      'clawed_back',
+    ]);
+  });
+});

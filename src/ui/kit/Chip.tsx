@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { usePressScale } from '../motion/usePressScale';
+import { makeStyles } from '../theme/makeStyles';
+import { radius, space } from '../theme/scales';
+import { useTheme } from '../theme/useTheme';
+import type { IconName } from './icons';
+
+type ChipProps = { label: string; selected: boolean; onPress: () => void; icon?: IconName };
+
+const useStyles = makeStyles((palette) => ({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+  },
+  selected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  label: { fontSize: 13, fontWeight: '600', color: palette.text2 },
+  selectedLabel: { color: palette.primaryInk },
+}));
+
+/** One choice of a filter row; the row behaves as a radio group. */
+export function Chip({ label, selected, onPress, icon }: ChipProps) {
+  const palette = useTheme();
+  const styles = useStyles();
+  const { scale, onPressIn, onPressOut } = usePressScale(0.94);
+  const contentColor = selected ? palette.primaryInk : palette.text2;
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+    >
+      <Animated.View style={[styles.chip, selected && styles.selected, { transform: [{ scale }] }]}>
+        {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}
+        <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}

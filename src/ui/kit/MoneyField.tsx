@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { makeStyles } from '../theme/makeStyles';
+import { formatMoneyInput, moneyInputError, parseMoneyInput } from '../validation/moneyInput';
+import { Field } from './Field';
+
+type MoneyFieldProps = {
+  label?: string;
+  value: string;
+  onChange: (digits: string) => void;
+  min?: number | null;
+  max?: number | null;
+  required?: boolean;
+  hint?: string | null;
+};
+
+const useStyles = makeStyles(() => ({
+  input: { fontSize: 20, fontWeight: '600', fontVariant: ['tabular-nums'] },
+}));
+
+/** An amount in rupiah. `value` and `onChange` carry the raw digits; the field shows them grouped.
+ * Its error waits until the user has typed a digit or left the field. */
+export function MoneyField({ label, value, onChange, min, max, required = true, hint }: MoneyFieldProps) {
+  const styles = useStyles();
+  const [touched, setTouched] = useState(value !== '');
+  const error = touched ? moneyInputError(value, { min, max, required }) : null;
+
+  return (
+    <Field
+      label={label}
+      accessibilityLabel={label}
+      value={formatMoneyInput(value)}
+      keyboardType="number-pad"
+      prefix="Rp"
+      style={styles.input}
+      error={error}
+      hint={hint}
+      onChangeText={(typed) => {
+        const digits = parseMoneyInput(typed);
+        if (digits !== '') setTouched(true);
+        onChange(digits);
+      }}
+      onBlur={() => setTouched(true)}
+    />
+  );
+}

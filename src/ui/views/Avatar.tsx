@@ -1,0 +1,22 @@
+import { Text, View } from 'react-native';
+
+import { initials } from '../format/formatters';
+import { useTheme } from '../theme/useTheme';
+
+export function Avatar({ name, size = 40 }: { name: string | null | undefined; size?: number }) {
+  const palette = useTheme();
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: palette.goldSoft,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ color: palette.gold, fontWeight: '800', fontSize: size * 0.36 }}>{initials(name)}</Text>
+    </View>
+  );
+}

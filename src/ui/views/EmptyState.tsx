@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { Button } from '../kit/Button';
+import type { IconName } from '../kit/icons';
+import { FadeIn } from '../motion/FadeIn';
+import { makeStyles } from '../theme/makeStyles';
+import { radius, space, type } from '../theme/scales';
+import { useTheme } from '../theme/useTheme';
+
+type EmptyStateProps = {
+  icon?: IconName;
+  title?: string;
+  message: string;
+  action?: ReactNode;
+};
+
+const useStyles = makeStyles((palette) => ({
+  column: { alignItems: 'center', gap: space.sm, paddingVertical: space.xxl, paddingHorizontal: space.lg },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.md,
+    backgroundColor: palette.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.xs,
+  },
+  title: { ...type.heading, color: palette.text, textAlign: 'center' },
+  message: { ...type.small, color: palette.muted, textAlign: 'center', maxWidth: 280 },
+  action: { marginTop: space.sm },
+}));
+
+export function EmptyState({ icon = 'leaf-outline', title, message, action }: EmptyStateProps) {
+  const palette = useTheme();
+  const styles = useStyles();
+  return (
+    <FadeIn style={styles.column}>
+      <View style={styles.tile}>
+        <Ionicons name={icon} size={26} color={palette.primary} />
+      </View>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={styles.message}>{message}</Text>
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </FadeIn>
+  );
+}
+
+/** `message` is already the friendly text; the raw failure never reaches the screen. */
+export function ErrorState({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <EmptyState
+      icon="cloud-offline-outline"
+      title="Gagal memuat"
+      message={message}
+      action={
+        onRetry ? (
+          <Button variant="secondary" label="Coba lagi" icon="refresh" onPress={onRetry} />
+        ) : undefined
+      }
+    />
+  );
+}

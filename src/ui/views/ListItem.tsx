@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { Card } from '../kit/Card';
+import type { IconName } from '../kit/icons';
+import { makeStyles } from '../theme/makeStyles';
+import type { Tone } from '../theme/palette';
+import { space, type } from '../theme/scales';
+import { useTheme } from '../theme/useTheme';
+import { Avatar } from './Avatar';
+import { IconBubble } from './IconBubble';
+
+type ListItemProps = {
+  title: string;
+  subtitle?: string | null;
+  value?: string | null;
+  badge?: ReactNode;
+  icon?: IconName;
+  iconTone?: Tone;
+  avatar?: string | null;
+  onPress?: () => void;
+  index?: number;
+};
+
+const useStyles = makeStyles((palette) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  middle: { flex: 1, flexShrink: 1, gap: 2 },
+  title: { ...type.heading, color: palette.text },
+  subtitle: { ...type.small, color: palette.muted },
+  badge: { flexDirection: 'row', marginTop: space.xs },
+  value: { fontSize: 15, fontWeight: '700', color: palette.text },
+}));
+
+export function ListItem({
+  title,
+  subtitle,
+  value,
+  badge,
+  icon,
+  iconTone = 'ok',
+  avatar,
+  onPress,
+  index,
+}: ListItemProps) {
+  const palette = useTheme();
+  const styles = useStyles();
+  // An empty name still asks for an avatar (it shows "?"); only an absent one falls back to the icon.
+  const leading =
+    avatar !== undefined && avatar !== null ? (
+      <Avatar name={avatar} />
+    ) : icon ? (
+      <IconBubble name={icon} tone={iconTone} />
+    ) : null;
+
+  return (
+    <Card onPress={onPress} index={index} style={styles.row}>
+      {leading}
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+        {badge ? <View style={styles.badge}>{badge}</View> : null}
+      </View>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
+      {onPress ? (
+        <Ionicons name="chevron-forward" size={18} color={palette.muted} testID="list-item-chevron" />
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,31 @@
+import { Text } from 'react-native';
+
+import { cardShadow, cardSurface } from '../kit/cardSurface';
+import type { IconName } from '../kit/icons';
+import { FadeIn } from '../motion/FadeIn';
+import { makeStyles } from '../theme/makeStyles';
+import type { Tone } from '../theme/palette';
+import { space, type } from '../theme/scales';
+import { IconBubble } from './IconBubble';
+
+type StatTileProps = { label: string; value: string; icon: IconName; tone?: Tone; index?: number };
+
+const useStyles = makeStyles((palette) => ({
+  tile: { ...cardSurface(palette), ...cardShadow(palette), flex: 1, gap: space.sm },
+  value: { ...type.title, color: palette.text },
+  label: { ...type.small, color: palette.muted },
+}));
+
+/** One figure of a row of figures; tiles share the row's width equally. */
+export function StatTile({ label, value, icon, tone = 'ok', index }: StatTileProps) {
+  const styles = useStyles();
+  return (
+    <FadeIn index={index} style={styles.tile}>
+      <IconBubble name={icon} tone={tone} size={34} />
+      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.label}>{label}</Text>
+    </FadeIn>
+  );
+}

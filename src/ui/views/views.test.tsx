@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Pulse } from '../motion/Pulse';
+import { resetMotionForTests } from '../testing/motion';
+import { drawnStyle, hostViews, transformOf, viewAround } from '../testing/tree';
+import { getPalettes } from '../theme/themeState';
+import { Avatar } from './Avatar';
+import { StatusBadge } from './Badge';
+import { EmptyState, ErrorState } from './EmptyState';
+import { IconBubble } from './IconBubble';
+import { KeyValue } from './KeyValue';
+import { ListItem } from './ListItem';
+import { LoadingState } from './LoadingState';
+import { Notice } from './Notice';
+import { ProgressBar } from './ProgressBar';
+
+// The icon font counts as loaded, so icons do not update after the test has looked at them.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../motion/driver', () => ({ NATIVE_DRIVER: false }));
+
+const palette = getPalettes().light;
+const glyphs = () => screen.UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMotionForTests(false);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('ListItem', () => {
+  it.each([
+    { name: 'an avatar wins over an icon', avatar: 'Siti Rahma', icon: 'people', leading: 'avatar' },
+    { name: 'an empty avatar name is still an avatar', avatar: '', icon: 'people', leading: 'avatar' },
+    { name: 'an icon without an avatar', avatar: undefined, icon: 'people', leading: 'icon' },
+    { name: 'nothing without either', avatar: undefined, icon: undefined, leading: 'none' },
+  ] as const)('leading element: $name', ({ avatar, icon, leading }) => {
+    render(<ListItem title="Lead" avatar={avatar} icon={icon} />);
+    expect(screen.UNSAFE_queryAllByType(Avatar)).toHaveLength(leading === 'avatar' ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(IconBubble)).toHaveLength(leading === 'icon' ? 1 : 0);
+  });
+
+  it('is a plain row without onPress and a button with a chevron with it', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ListItem title="Lead" value="" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(glyphs()).not.toContain('chevron-forward');
+
+    rerender(<ListItem title="Lead" value="Rp 5.000" subtitle="Jakarta" onPress={onPress} />);
+    expect(glyphs()).toContain('chevron-forward');
+    expect(screen.getByText('Rp 5.000')).toBeTruthy();
+    expect(screen.getByText('Lead').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Jakarta').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('shrinks its face while pressed', () => {
+    render(<ListItem title="Lead" onPress={() => undefined} />);
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    act(() => jest.advanceTimersByTime(500));
+    const face = drawnStyle(hostViews(screen.getByRole('button'))[1]);
+    expect(transformOf(face, 'scale')).toBeCloseTo(0.98, 3);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([
+    { value: 0.35, width: '35%' },
+    { value: 1.4, width: '100%' },
+    { value: -0.2, width: '0%' },
+    { value: Number.NaN, width: '0%' },
+  ])('a value of $value fills $width', ({ value, width }) => {
+    render(<ProgressBar value={value} />);
+    const track = screen.getByRole('progressbar');
+    expect(drawnStyle(hostViews(track)[1]).width).toBe(width);
+  });
+});
+
+describe('Notice', () => {
+  it.each([
+    { tone: 'danger', icon: undefined, glyph: 'alert-circle' },
+    { tone: 'ok', icon: undefined, glyph: 'checkmark-circle' },
+    { tone: 'warn', icon: undefined, glyph: 'warning' },
+    { tone: 'info', icon: undefined, glyph: 'information-circle' },
+    { tone: 'neutral', icon: undefined, glyph: 'information-circle' },
+    { tone: 'gold', icon: undefined, glyph: 'information-circle' },
+    { tone: 'danger', icon: 'wifi', glyph: 'wifi' },
+  ] as const)('tone $tone with icon $icon shows $glyph', ({ tone, icon, glyph }) => {
+    render(<Notice text="Data lama ditampilkan." tone={tone} icon={icon} />);
+    expect(glyphs()).toEqual([glyph]);
+    expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(palette.tones[tone].fg);
+  });
+});
+
+describe('EmptyState and ErrorState', () => {
+  it('shows the leaf by default, and its action', () => {
+    render(<EmptyState message="Belum ada lead." action={<Text>Tambah</Text>} />);
+    expect(glyphs()).toEqual(['leaf-outline']);
+    expect(screen.getByText('Tambah')).toBeTruthy();
+  });
+
+  it('offers "Coba lagi" only when there is a retry', () => {
+    const onRetry = jest.fn();
+    const { rerender } = render(<ErrorState message="Koneksi terputus." />);
+    expect(screen.getByText('Gagal memuat')).toBeTruthy();
+    expect(glyphs()).toEqual(['cloud-offline-outline']);
+    expect(screen.queryByRole('button')).toBeNull();
+
+    rerender(<ErrorState message="Koneksi terputus." onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(glyphs()).toContain('refresh');
+  });
+});
+
+describe('LoadingState', () => {
+  it('draws four rows of three bars by default, unseen for 200 ms so a quick load never shows it', () => {
+    render(<LoadingState />);
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(4);
+    expect(screen.UNSAFE_queryAllByType(Pulse)).toHaveLength(12);
+    const skeleton = () => drawnStyle(viewAround(screen.getAllByTestId('loading-row')[0]));
+    act(() => jest.advanceTimersByTime(199));
+    expect(skeleton().opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(221));
+    expect(skeleton().opacity).toBe(1);
+  });
+});
+
+describe('small views', () => {
+  it.each([
+    { value: 'payable', label: 'Siap dibayar', tone: 'gold' },
+    { value: 'on_hold', label: 'On hold', tone: 'neutral' },
+    { value: null, label: '—', tone: 'neutral' },
+  ] as const)('StatusBadge of commission $value', ({ value, label, tone }) => {
+    render(<StatusBadge kind="commission" value={value} />);
+    expect(screen.getByText(label)).toHaveStyle({ color: palette.tones[tone].fg });
+  });
+
+  it('Avatar shows the initials at 0.36 of its size', () => {
+    render(<Avatar name="agen cabang utama" size={50} />);
+    expect(screen.getByText('AU')).toHaveStyle({ fontSize: 18, color: palette.gold });
+  });
+
+  it('KeyValue sets a text value in the strong style and a view unchanged', () => {
+    const { rerender } = render(<KeyValue label="Total" value="Rp 5.000" strong />);
+    expect(screen.getByText('Rp 5.000')).toHaveStyle({ fontSize: 16, fontWeight: '700', textAlign: 'right' });
+    rerender(<KeyValue label="Status" value={<Text testID="custom">x</Text>} />);
+    expect(screen.getByTestId('custom')).toBeTruthy();
+  });
+});
