@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BrandMark, Float, makeStyles, Pulse, space, type Palette } from '../ui';
 
@@ -19,7 +19,7 @@ export function BootScreen({ app }: { app: string }) {
 
 const useStyles = makeStyles((palette: Palette) => ({
   screen: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: palette.hero,
     alignItems: 'center',
     justifyContent: 'center',

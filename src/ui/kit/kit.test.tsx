@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { GuideContext } from '../../guides';
 import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, viewAround } from '../testing/tree';
 import { getPalettes } from '../theme/themeState';
@@ -11,6 +13,7 @@ import { BrandMark } from './BrandMark';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { Field } from './Field';
+import { Hero } from './Hero';
 import { MARK, MARK_HALO } from './mark';
 import { MoneyField } from './MoneyField';
 import { Screen } from './Screen';
@@ -223,5 +226,25 @@ describe('BrandMark', () => {
       ['#fbf3e4', undefined],
     ]);
     expect(MARK_HALO[0].d).toBe(MARK[0].d);
+  });
+});
+
+describe('Hero', () => {
+  function heroIn(published: string[]) {
+    return (
+      <GuideContext.Provider value={{ app: 'agent', published: new Set(published), open: () => undefined }}>
+        <NavigationRouteContext.Provider value={{ key: 'Leads-1', name: 'Leads' }}>
+          <Hero app="Agent" title="Lead" subtitle="Cabang Jakarta" />
+        </NavigationRouteContext.Provider>
+      </GuideContext.Provider>
+    );
+  }
+
+  it('carries the help button of its route only while its guide is published', () => {
+    const { rerender } = render(heroIn([]));
+    expect(screen.getByText('Cabang Jakarta')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Video panduan layar ini' })).toBeNull();
+    rerender(heroIn(['KARV-AGN-APP-02']));
+    expect(screen.getByRole('button', { name: 'Video panduan layar ini' })).toBeTruthy();
   });
 });
