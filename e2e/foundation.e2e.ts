@@ -20,6 +20,6 @@ after(async () => {
 test('a fresh profile reaches the login route', async () => {
   await withScreenshotOnFailure('fresh-start', browser, async () => {
     await browser.page.goto(app.origin);
-    await browser.page.getByText('Login', { exact: true }).waitFor({ timeout: 20000 });
+    await browser.page.getByText('Masuk', { exact: true }).waitFor({ timeout: 20000 });
   });
 });

@@ -2,9 +2,10 @@
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.DEVSERVER_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '8081';
+const webPort = process.env.WEB_PORT ?? '19006';
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
-const webRedirect = `http://localhost:${webPort}/oauth/callback`;
+// The sign-in popup hands its URL back only to the same origin: open the app at 127.0.0.1.
+const webRedirect = `http://127.0.0.1:${webPort}/oauth/callback`;
 
 const children = [];
 function run(command, args, env) {
@@ -18,7 +19,7 @@ function run(command, args, env) {
 
 run('npx', ['tsx', 'devserver/main.ts'], {
   DEVSERVER_PORT: apiPort,
-  DEVSERVER_WEB_REDIRECTS: `${webRedirect},http://127.0.0.1:${webPort}/oauth/callback`,
+  DEVSERVER_WEB_REDIRECTS: webRedirect,
 });
 run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
@@ -28,7 +29,7 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
 });
 
 console.log(
-  `\nApp:      http://localhost:${webPort}\nBack end: ${apiOrigin} (demo accounts are listed on its sign-in page)\n`,
+  `\nApp:      http://127.0.0.1:${webPort}\nBack end: ${apiOrigin} (demo accounts are listed on its sign-in page)\n`,
 );
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -15,7 +15,12 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-export type StaticServer = { origin: string; stop(): Promise<void> };
+export type StaticServer = {
+  origin: string;
+  /** While set, requests whose path starts with the prefix get no answer: the connection drops. */
+  dropPath(prefix: string | null): void;
+  stop(): Promise<void>;
+};
 
 export type StaticServerOptions = {
   dir: string;
@@ -28,8 +33,13 @@ export type StaticServerOptions = {
  * sign-in redirect to /oauth/callback loads the app. */
 export async function startStaticServer({ dir, rewrite }: StaticServerOptions): Promise<StaticServer> {
   const root = normalize(dir);
+  let dropped: string | null = null;
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    if (dropped !== null && path.startsWith(dropped)) {
+      request.socket.destroy();
+      return;
+    }
     const candidate = normalize(join(root, path));
     const inside = candidate === root || candidate.startsWith(root + sep);
     const file = inside && (await isFile(candidate)) ? candidate : join(root, 'index.html');
@@ -48,6 +58,9 @@ export async function startStaticServer({ dir, rewrite }: StaticServerOptions): 
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    dropPath: (prefix) => {
+      dropped = prefix;
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

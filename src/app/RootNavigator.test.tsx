@@ -53,7 +53,7 @@ describe('RootNavigator', () => {
 
   it('shows only the login route without tokens', async () => {
     renderWith(session({}));
-    await screen.findByText('Login');
+    await screen.findByText('Masuk');
     expect(routeNames()).toEqual(['Login']);
   });
 
@@ -70,7 +70,7 @@ describe('RootNavigator', () => {
     act(() => navigationRef.navigate('AgentDetail', { agentId: 'a-1', name: 'Siti' }));
     expect(routeNames()).toEqual(['Tabs', 'AgentDetail']);
     view.update(session({}));
-    await screen.findByText('Login');
+    await screen.findByText('Masuk');
     expect(routeNames()).toEqual(['Login']);
   });
 });

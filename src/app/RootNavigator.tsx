@@ -5,13 +5,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useAuth } from '../auth';
+import { LoginScreen, useAuth } from '../auth';
 import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
 import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
-import { navigationRef } from '../push';
+import { navigationRef, PushBridge, pushRouter } from '../push';
 import { stackHeaderOptions } from './navigatorOptions';
 import type { RootStackParamList } from './routes';
 import {
@@ -19,7 +19,6 @@ import {
   AgentTargetScreen,
   BookingDetailScreen,
   LeadDetailScreen,
-  LoginScreen,
   MaterialDetailScreen,
 } from './screens';
 import { agentDetailTitle, bookingDetailTitle } from './titles';
@@ -31,6 +30,11 @@ const stackDefaults: NativeStackNavigationOptions = {
   animation: 'fade_from_bottom',
 };
 
+// A tap recorded before navigation existed is carried out as soon as the container can navigate.
+function flushHeldTap() {
+  pushRouter.flush();
+}
+
 export function RootNavigator() {
   const { ready, tokens } = useAuth();
   const palette = useTheme();
@@ -40,7 +44,8 @@ export function RootNavigator() {
   if (!ready) return <BootScreen app="Agent" />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={flushHeldTap}>
+      <PushBridge />
       <Stack.Navigator
         screenOptions={({ route }) => ({
           ...stackDefaults,

@@ -1,24 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../auth';
+import { Button, space } from '../ui';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SessionLine } from './SessionLine';
 
 /** The sales workspace's screens arrive in later releases; until then each route says so. */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <PlaceholderScreen title={title}>
+      <SessionLine />
+    </PlaceholderScreen>
+  );
+}
+
 export function LeadsScreen() {
-  return <PlaceholderScreen title="Lead" />;
+  return <TabPlaceholder title="Lead" />;
 }
 export function BookingsScreen() {
-  return <PlaceholderScreen title="Booking" />;
+  return <TabPlaceholder title="Booking" />;
 }
 export function NetworkScreen() {
-  return <PlaceholderScreen title="Jaringan" />;
+  return <TabPlaceholder title="Jaringan" />;
 }
 export function CommissionsScreen() {
-  return <PlaceholderScreen title="Komisi" />;
+  return <TabPlaceholder title="Komisi" />;
 }
 export function MaterialsScreen() {
-  return <PlaceholderScreen title="Materi" />;
+  return <TabPlaceholder title="Materi" />;
 }
+
+/** The account tab already carries sign-out, which belongs to the session rather than the workspace. */
 export function ProfileScreen() {
-  return <PlaceholderScreen title="Akun" />;
+  const { logout } = useAuth();
+  const [signingOut, setSigningOut] = useState(false);
+  const onLogout = () => {
+    setSigningOut(true);
+    void logout().finally(() => setSigningOut(false));
+  };
+  return (
+    <PlaceholderScreen title="Akun">
+      <SessionLine />
+      <View style={styles.action}>
+        <Button
+          label="Keluar"
+          variant="danger"
+          icon="log-out-outline"
+          loading={signingOut}
+          disabled={signingOut}
+          onPress={onLogout}
+        />
+      </View>
+    </PlaceholderScreen>
+  );
 }
+
 export function LeadDetailScreen() {
   return <PlaceholderScreen title="Detail lead" />;
 }
@@ -34,6 +71,5 @@ export function AgentTargetScreen() {
 export function MaterialDetailScreen() {
   return <PlaceholderScreen title="Materi" />;
 }
-export function LoginScreen() {
-  return <PlaceholderScreen title="Login" />;
-}
+
+const styles = StyleSheet.create({ action: { marginTop: space.xl, alignSelf: 'stretch' } });

@@ -27,3 +27,6 @@ export { MemoryTokenStore } from './memoryTokenStore';
 export { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
 export { AuthProvider } from './AuthProvider';
 export { sessionTokenStore } from './sessionTokenStore';
+export { LoginScreen } from './login/LoginScreen';
+export { LoginHero } from './login/LoginHero';
+export type { LoginFeature, LoginHeroProps } from './login/LoginHero';

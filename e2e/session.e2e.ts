@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import { openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import {
+  fillSignInPage,
+  openSignInPopup,
+  signIn,
+  SIGNED_IN,
+  storageKeys,
+  storedTokens,
+  TOKENS_KEY,
+} from './harness/session';
+import { startStack, type Stack } from './harness/stack';
+
+let stack: Stack;
+let browser: BrowserSession;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+beforeEach(async () => {
+  browser = await openBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+const TABS = ['Lead', 'Booking', 'Jaringan', 'Komisi', 'Materi', 'Akun'];
+
+test('a fresh start plays the intro, then signs in through the issuer onto the Leads tab', async () => {
+  await withScreenshotOnFailure('sign-in', browser, async () => {
+    const { page, context } = browser;
+    await page.goto(stack.app.origin);
+    await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ timeout: 15000 });
+    for (const feature of [
+      'Lead cabang dan jadwal follow-up',
+      'Pantau booking jamaah Anda',
+      'Ringkasan komisi terkini',
+    ]) {
+      await page.getByText(feature).waitFor();
+    }
+    await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
+    await signIn(context, page);
+    await page.getByRole('heading', { name: 'Lead' }).waitFor();
+    assert.ok(await storedTokens(page));
+  });
+});
+
+test('closing the popup cancels; a redirect that never arrives is completed through the handoff', async () => {
+  await withScreenshotOnFailure('handoff', browser, async () => {
+    const { page, context } = browser;
+    await page.goto(stack.app.origin);
+    const abandoned = await openSignInPopup(context, page);
+    await abandoned.close();
+    await page.getByText('Login dibatalkan.').waitFor({ timeout: 15000 });
+
+    const popup = await openSignInPopup(context, page);
+    // The issuer completes the authorization, but its redirect back to the app is lost.
+    stack.app.dropPath('/oauth/callback');
+    try {
+      const redirectLost = popup.waitForEvent('requestfailed', {
+        predicate: (request) => request.url().includes('/oauth/callback'),
+        timeout: 15000,
+      });
+      await fillSignInPage(popup);
+      await redirectLost;
+    } finally {
+      stack.app.dropPath(null);
+    }
+    await popup.close();
+    await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+  });
+});
+
+test('short-lived access tokens are refreshed under parallel requests without signing the agent out', async () => {
+  await withScreenshotOnFailure('refresh', browser, async () => {
+    const { page, context } = browser;
+    await stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 2 } });
+    // Slow answers keep the requests of quickly opened tabs in flight together.
+    await stack.devserver.dev('/faults', {
+      method: 'POST',
+      body: { id: 'slow', path: '/api/v1/*', latencyMs: 400 },
+    });
+    try {
+      await page.goto(stack.app.origin);
+      await signIn(context, page);
+      const first = await storedTokens(page);
+      for (let round = 0; round < 3; round += 1) {
+        await page.waitForTimeout(2500);
+        await page.reload();
+        for (const tab of TABS) await page.getByRole('tab', { name: tab }).click();
+        await page.getByText(SIGNED_IN).last().waitFor({ timeout: 20000 });
+      }
+      const last = await storedTokens(page);
+      assert.ok(first && last, 'the agent stays signed in');
+      assert.notEqual(last.refreshToken, first.refreshToken, 'the session was refreshed');
+      assert.equal(await page.getByText(/login ulang diperlukan|Sesi berakhir/).count(), 0);
+    } finally {
+      await stack.devserver.dev('/faults', { method: 'DELETE' });
+      await stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
+    }
+  });
+});
+
+test('a reload keeps the session; sign-out returns to login and ends it at the issuer', async () => {
+  await withScreenshotOnFailure('sign-out', browser, async () => {
+    const { page, context } = browser;
+    await page.goto(stack.app.origin);
+    await signIn(context, page);
+    await page.reload();
+    await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+    const guideKeys = (await storageKeys(page)).filter((key) => key !== TOKENS_KEY);
+    assert.ok(guideKeys.length > 0, 'the guide catalogue is kept offline');
+
+    const tokens = await storedTokens(page);
+    assert.ok(tokens);
+    await page.getByRole('tab', { name: 'Akun' }).click();
+    await page.getByRole('button', { name: 'Keluar' }).click();
+    await page.getByRole('button', { name: 'Masuk' }).waitFor();
+
+    assert.equal(await storedTokens(page), null);
+    assert.deepEqual(
+      (await storageKeys(page)).filter((key) => key !== TOKENS_KEY).sort(),
+      guideKeys.sort(),
+      'only the public guide entry is left',
+    );
+    const refused = await fetch(`${stack.devserver.origin}/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'refresh_token',
+        client_id: 'mobile-public',
+        refresh_token: tokens.refreshToken,
+      }),
+    });
+    assert.equal(refused.status, 400);
+  });
+});

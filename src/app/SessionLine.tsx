@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAgentHttp, useAsyncData } from '../api';
+import { getMyAgent, NOT_LINKED_MESSAGE } from '../sales';
+import { space, type, useTheme } from '../ui';
+
+/** Until the workspace screens land, each tab proves the session works by naming who is signed in. */
+export function SessionLine() {
+  const palette = useTheme();
+  const api = useAgentHttp();
+  const loader = useCallback(() => (api ? getMyAgent(api) : Promise.resolve(null)), [api]);
+  const { data, loading, error } = useAsyncData(api ? loader : null, 'Gagal memuat profil agen.');
+  const text =
+    data !== null ? `Masuk sebagai ${data.name}` : error ? error : loading ? 'Memuat akun…' : NOT_LINKED_MESSAGE;
+  return (
+    <Text style={[type.small, styles.line, { color: palette.muted }]} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { marginTop: space.md, textAlign: 'center' } });
