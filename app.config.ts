@@ -37,7 +37,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
-      { backgroundColor: SPLASH_COLOR, image: './assets/splash-tile.png', imageWidth: 120, resizeMode: 'contain' },
+      {
+        backgroundColor: SPLASH_COLOR,
+        image: './assets/splash-tile.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+      },
     ],
     ['expo-secure-store', { configureAndroidBackup: true }],
     ['expo-notifications', { color: SPLASH_COLOR }],

@@ -1,6 +1,6 @@
-import safeAreaMock from 'react-native-safe-area-context/jest/mock';
+import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
-jest.mock('react-native-safe-area-context', () => safeAreaMock);
+jest.mock('react-native-safe-area-context', () => mockSafeArea);
 
 // The real module warns on import that remote push left Expo Go; no test needs the native module.
 jest.mock('expo-notifications', () => ({
