@@ -29,11 +29,9 @@ function chooseEntry({ nested, reducedMotion, gate, scoped, index, delay }: Entr
   return { kind: 'full', delay: staggerDelay(index, delay) };
 }
 
-/** Runs an entry once from 0 to 1 and reports whether it is still running, so the caller can
- * composite its content as one layer only while it animates. */
-export function useEntryProgress(entry: Entry): { progress: Animated.Value; animating: boolean } {
+/** Runs an entry once from 0 to 1; without an entry the value stands at 1. */
+export function useEntryProgress(entry: Entry): Animated.Value {
   const [progress] = useState(() => new Animated.Value(entry.kind === 'none' ? 1 : 0));
-  const [animating, setAnimating] = useState(entry.kind !== 'none');
 
   useEffect(() => {
     if (entry.kind === 'none') return;
@@ -44,13 +42,11 @@ export function useEntryProgress(entry: Entry): { progress: Animated.Value; anim
       easing: entry.kind === 'full' ? easeOut : easeOutQuad,
       useNativeDriver: NATIVE_DRIVER,
     });
-    animation.start(({ finished }) => {
-      if (finished) setAnimating(false);
-    });
+    animation.start();
     return () => animation.stop();
   }, [entry, progress]);
 
-  return { progress, animating };
+  return progress;
 }
 
 type FadeInProps = {
@@ -70,7 +66,7 @@ export function FadeIn({ children, index = 0, delay = 0, distance = 14, style, s
   const reducedMotion = useReducedMotion();
   const gate = useRevealGate();
   const [entry] = useState(() => chooseEntry({ nested, reducedMotion, gate, scoped, index, delay }));
-  const { progress, animating } = useEntryProgress(entry);
+  const progress = useEntryProgress(entry);
 
   const motion =
     entry.kind === 'full'
@@ -86,11 +82,8 @@ export function FadeIn({ children, index = 0, delay = 0, distance = 14, style, s
 
   return (
     <EntryContext.Provider value>
-      <Animated.View
-        style={[style, motion]}
-        needsOffscreenAlphaCompositing={animating}
-        renderToHardwareTextureAndroid={animating}
-      >
+      {/* Group opacity only costs while the opacity is below 1, that is while the entry plays. */}
+      <Animated.View style={[style, motion]} needsOffscreenAlphaCompositing={entry.kind !== 'none'}>
         {children}
       </Animated.View>
     </EntryContext.Provider>

@@ -12,7 +12,7 @@ export function SkeletonFade({ children, style }: { children: ReactNode; style?:
   const [entry] = useState<Entry>(() =>
     reducedMotion ? { kind: 'none' } : { kind: 'fade', duration: SKELETON_FADE_MS, delay: SKELETON_DELAY_MS },
   );
-  const { progress } = useEntryProgress(entry);
+  const progress = useEntryProgress(entry);
   return (
     <EntryContext.Provider value>
       <Animated.View style={[style, { opacity: progress }]}>{children}</Animated.View>

@@ -97,6 +97,8 @@ export function flatten(color: string, background: string): string {
   const match = RGBA.exec(color);
   if (!match) return color;
   const [r, g, b, a] = match.slice(1).map(Number);
+  // "0.1.5" fits the pattern but is no opacity; mixing with it would produce "#NaNNaNNaN".
+  if (!Number.isFinite(a)) return color;
   const [underR, underG, underB] = hexToRgb(background);
   return rgbToHex(r * a + underR * (1 - a), g * a + underG * (1 - a), b * a + underB * (1 - a));
 }

@@ -49,6 +49,11 @@ describe('colour arithmetic', () => {
     { name: 'blanks are optional after commas', color: 'rgba(0,107,25,0.1)', result: '#e6f0e8' },
     { name: 'a hex text, unchanged', color: '#123456', result: '#123456' },
     { name: 'an unknown form, unchanged', color: 'transparent', result: 'transparent' },
+    {
+      name: 'a malformed opacity, unchanged',
+      color: 'rgba(0, 107, 25, 0.1.5)',
+      result: 'rgba(0, 107, 25, 0.1.5)',
+    },
   ])('flatten of $name', ({ color, result }) => {
     expect(flatten(color, '#ffffff')).toBe(result);
   });
