@@ -14,7 +14,7 @@ const TONE_GLYPHS: Partial<Record<Tone, IconName>> = {
   warn: 'warning',
 };
 
-export function noticeGlyph(tone: Tone, icon?: IconName): IconName {
+function noticeGlyph(tone: Tone, icon?: IconName): IconName {
   return icon ?? TONE_GLYPHS[tone] ?? 'information-circle';
 }
 

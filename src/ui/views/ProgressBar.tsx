@@ -9,7 +9,7 @@ const useStyles = makeStyles((palette) => ({
 }));
 
 /** The share of the track that `value` (a fraction) fills; values outside 0 to 1 are held at the ends. */
-export function progressShare(value: number): number {
+function progressShare(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
 }
 
