@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { activeSplashColor, BRAND_NAMES, getAppBrand } from '../../ui';
+import { activeSplashColor, BRAND_NAMES, getAppBrand, NATIVE_DRIVER } from '../../ui';
 import { hideSplash } from './brandStartup';
 import { LogoTile, SPLASH_LOGO_DP } from './LogoTile';
 
@@ -24,7 +24,13 @@ function timeline(values: Values): { main: Animated.CompositeAnimation; line: An
   const main = Animated.parallel([
     Animated.sequence([
       Animated.delay(260),
-      Animated.spring(lift, { toValue: 1, damping: 13, stiffness: 120, mass: 0.8, useNativeDriver: true }),
+      Animated.spring(lift, {
+        toValue: 1,
+        damping: 13,
+        stiffness: 120,
+        mass: 0.8,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]),
     Animated.sequence([
       Animated.delay(260),
@@ -32,9 +38,15 @@ function timeline(values: Values): { main: Animated.CompositeAnimation; line: An
         toValue: 0.88,
         duration: 110,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
-      Animated.spring(scale, { toValue: 1, damping: 7, stiffness: 190, mass: 0.7, useNativeDriver: true }),
+      Animated.spring(scale, {
+        toValue: 1,
+        damping: 7,
+        stiffness: 190,
+        mass: 0.7,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]),
     // The ring's dash offset is an SVG property, which only the JS driver can animate.
     Animated.sequence([
@@ -48,12 +60,12 @@ function timeline(values: Values): { main: Animated.CompositeAnimation; line: An
     ]),
     Animated.sequence([
       Animated.delay(520),
-      Animated.timing(text, { toValue: 1, duration: 380, easing: easeOut, useNativeDriver: true }),
+      Animated.timing(text, { toValue: 1, duration: 380, easing: easeOut, useNativeDriver: NATIVE_DRIVER }),
     ]),
   ]);
   const lineIn = Animated.sequence([
     Animated.delay(680),
-    Animated.timing(line, { toValue: 1, duration: 380, easing: easeOut, useNativeDriver: true }),
+    Animated.timing(line, { toValue: 1, duration: 380, easing: easeOut, useNativeDriver: NATIVE_DRIVER }),
   ]);
   return { main, line: lineIn };
 }
@@ -84,7 +96,7 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
         toValue: 0,
         duration: skipped ? SKIPPED_FADE_MS : NATURAL_FADE_MS,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (!finished || done.current) return;
         done.current = true;
@@ -117,6 +129,12 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
   const height = Dimensions.get('screen').height;
   const top = height / 2 - SPLASH_LOGO_DP / 2;
   const rise = values.lift.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] });
+  const ringVisible = values.ring.interpolate({
+    inputRange: [0, 1e-4],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const ringOffset = values.ring.interpolate({ inputRange: [0, 1], outputRange: [RING_C, 0] });
 
   return (
     <Animated.View
@@ -135,33 +153,28 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
         <Animated.View
           style={[
             styles.row,
-            {
-              top: top + SPLASH_LOGO_DP / 2 - RING_BOX / 2,
-              opacity: values.ring.interpolate({
-                inputRange: [0, 1e-4],
-                outputRange: [0, 1],
-                extrapolate: 'clamp',
-              }),
-              transform: [{ translateY: rise }],
-            },
+            { top: top + SPLASH_LOGO_DP / 2 - RING_BOX / 2, transform: [{ translateY: rise }] },
           ]}
         >
-          <Svg width={RING_BOX} height={RING_BOX}>
-            <AnimatedCircle
-              cx={RING_BOX / 2}
-              cy={RING_BOX / 2}
-              r={RING_RADIUS}
-              stroke={GOLD}
-              strokeOpacity={0.85}
-              strokeWidth={2}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={[RING_C, RING_C]}
-              strokeDashoffset={values.ring.interpolate({ inputRange: [0, 1], outputRange: [RING_C, 0] })}
-              rotation={-90}
-              origin={`${RING_BOX / 2}, ${RING_BOX / 2}`}
-            />
-          </Svg>
+          {/* The ring's values are JS-driven, so they sit on their own node below the natively lifted row. */}
+          <Animated.View style={{ opacity: ringVisible }}>
+            <Svg width={RING_BOX} height={RING_BOX}>
+              <AnimatedCircle
+                cx={RING_BOX / 2}
+                cy={RING_BOX / 2}
+                r={RING_RADIUS}
+                stroke={GOLD}
+                strokeOpacity={0.85}
+                strokeWidth={2}
+                strokeLinecap="round"
+                fill="none"
+                strokeDasharray={[RING_C, RING_C]}
+                strokeDashoffset={ringOffset}
+                rotation={-90}
+                origin={`${RING_BOX / 2}, ${RING_BOX / 2}`}
+              />
+            </Svg>
+          </Animated.View>
         </Animated.View>
         <Animated.View
           style={[styles.row, { top, transform: [{ translateY: rise }, { scale: values.scale }] }]}

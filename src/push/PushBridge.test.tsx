@@ -1,0 +1,105 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { RootNavigator } from '../app/RootNavigator';
+import { AuthContext, type AuthState, type TokenSet } from '../auth';
+import { navigationRef } from './navigationRef';
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: {
+    getItemAsync: async () => null,
+    setItemAsync: async () => undefined,
+    deleteItemAsync: async () => undefined,
+    getItem: () => null,
+    setItem: () => undefined,
+  },
+}));
+
+const LEAD_ID = '3f2b8c1e-9d4a-4b6f-8e2a-1c5d7e9f0a1b';
+const tokens: TokenSet = {
+  accessToken: 'access',
+  refreshToken: 'refresh',
+  accessExpiresAt: Date.now() + 3_600_000,
+  tokenType: 'Bearer',
+};
+
+type Tap = (response: unknown) => void;
+const notifications = jest.mocked(Notifications);
+let liveTap: Tap = () => undefined;
+let identifiers = 0;
+
+function tapResponse(data: Record<string, unknown>, identifier = `n-${(identifiers += 1)}`) {
+  return { notification: { request: { identifier, content: { data } } } };
+}
+
+function session(signedIn: boolean): AuthState {
+  return {
+    ready: true,
+    tokens: signedIn ? tokens : null,
+    login: async () => undefined,
+    logout: async () => undefined,
+    error: null,
+  };
+}
+
+function mount(signedIn: boolean) {
+  const view = render(
+    <AuthContext.Provider value={session(signedIn)}>
+      <RootNavigator />
+    </AuthContext.Provider>,
+  );
+  return (next: boolean) =>
+    view.rerender(
+      <AuthContext.Provider value={session(next)}>
+        <RootNavigator />
+      </AuthContext.Provider>,
+    );
+}
+
+function stack() {
+  return navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+beforeEach(() => {
+  notifications.addNotificationResponseReceivedListener.mockImplementation((listener) => {
+    liveTap = listener as Tap;
+    return { remove: jest.fn() };
+  });
+  notifications.getLastNotificationResponseAsync.mockResolvedValue(null);
+});
+
+describe('push bridge', () => {
+  it('opens the lead of the tap that launched the app', async () => {
+    notifications.getLastNotificationResponseAsync.mockResolvedValue(
+      tapResponse({ kind: 'lead_assigned', route: 'lead', id: LEAD_ID.toUpperCase() }) as never,
+    );
+    mount(true);
+    await waitFor(() => expect(stack()?.map((route) => route.name)).toEqual(['Tabs', 'LeadDetail']));
+    expect(stack()?.[1].params).toEqual({ leadId: LEAD_ID });
+  });
+
+  it('holds a tap made while signed out and opens it once after sign-in', async () => {
+    notifications.getLastNotificationResponseAsync.mockResolvedValue(
+      tapResponse({ kind: 'lead_assigned', route: 'lead', id: LEAD_ID }) as never,
+    );
+    const update = mount(false);
+    await screen.findByText('Masuk');
+    expect(stack()?.map((route) => route.name)).toEqual(['Login']);
+    update(true);
+    await waitFor(() => expect(stack()?.map((route) => route.name)).toEqual(['Tabs', 'LeadDetail']));
+  });
+
+  it('routes a live tap once, however often it is reported, and opens the Leads tab for other routes', async () => {
+    mount(true);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const tap = tapResponse({ kind: 'lead_assigned', route: 'lead', id: LEAD_ID });
+    act(() => liveTap(tap));
+    act(() => liveTap(tap));
+    expect(stack()?.map((route) => route.name)).toEqual(['Tabs', 'LeadDetail']);
+
+    act(() => navigationRef.goBack());
+    act(() => liveTap(tapResponse({ kind: 'digest', route: 'lead' })));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Leads');
+    expect(stack()?.map((route) => route.name)).toEqual(['Tabs']);
+  });
+});
