@@ -12,7 +12,13 @@ export function SessionLine() {
   const loader = useCallback(() => (api ? getMyAgent(api) : Promise.resolve(null)), [api]);
   const { data, loading, error } = useAsyncData(api ? loader : null, 'Gagal memuat profil agen.');
   const text =
-    data !== null ? `Masuk sebagai ${data.name}` : error ? error : loading ? 'Memuat akun…' : NOT_LINKED_MESSAGE;
+    data !== null
+      ? `Masuk sebagai ${data.name}`
+      : error
+        ? error
+        : loading
+          ? 'Memuat akun…'
+          : NOT_LINKED_MESSAGE;
   return (
     <Text style={[type.small, styles.line, { color: palette.muted }]} accessibilityLiveRegion="polite">
       {text}

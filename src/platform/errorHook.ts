@@ -12,7 +12,10 @@ type HermesShape = {
   }) => void;
 };
 
-const runtime = globalThis as typeof globalThis & { ErrorUtils?: ErrorUtilsShape; HermesInternal?: HermesShape };
+const runtime = globalThis as typeof globalThis & {
+  ErrorUtils?: ErrorUtilsShape;
+  HermesInternal?: HermesShape;
+};
 
 /** React Native's ErrorUtils: the handler that turns an uncaught error into a red box or a crash. */
 export function platformErrorHook(): GlobalErrorHook | null {

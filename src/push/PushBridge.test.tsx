@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 
 import { RootNavigator } from '../app/RootNavigator';
 import { AuthContext, type AuthState, type TokenSet } from '../auth';
+import { notifications as platformNotifications } from '../platform';
 import { navigationRef } from './navigationRef';
 
 jest.mock('../platform/secureStore', () => ({
@@ -24,7 +24,8 @@ const tokens: TokenSet = {
 };
 
 type Tap = (response: unknown) => void;
-const notifications = jest.mocked(Notifications);
+// The notifications module is the Jest mock from the shared set-up.
+const notifications = jest.mocked(platformNotifications);
 let liveTap: Tap = () => undefined;
 let identifiers = 0;
 

@@ -22,7 +22,12 @@ export function LoginHero({ app, tagline, features, error, busy, onLogin }: Logi
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { backgroundColor: palette.hero, paddingTop: insets.top, paddingBottom: insets.bottom + space.lg }]}>
+    <View
+      style={[
+        styles.root,
+        { backgroundColor: palette.hero, paddingTop: insets.top, paddingBottom: insets.bottom + space.lg },
+      ]}
+    >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <View style={[styles.circle, styles.circleTop]} />
         <View style={[styles.circle, styles.circleGold]} />
@@ -49,7 +54,9 @@ export function LoginHero({ app, tagline, features, error, busy, onLogin }: Logi
                 <View style={styles.featureTile}>
                   <Ionicons name={feature.icon} size={18} color={GOLD} />
                 </View>
-                <Text style={[type.body, styles.featureText, { color: palette.heroInk }]}>{feature.text}</Text>
+                <Text style={[type.body, styles.featureText, { color: palette.heroInk }]}>
+                  {feature.text}
+                </Text>
               </View>
             </FadeIn>
           ))}
@@ -62,7 +69,14 @@ export function LoginHero({ app, tagline, features, error, busy, onLogin }: Logi
             <Text style={styles.errorText}>{error}</Text>
           </View>
         ) : null}
-        <Button label="Masuk" icon="log-in-outline" variant="gold" loading={busy} disabled={busy} onPress={onLogin} />
+        <Button
+          label="Masuk"
+          icon="log-in-outline"
+          variant="gold"
+          loading={busy}
+          disabled={busy}
+          onPress={onLogin}
+        />
         <View style={styles.assurance}>
           <Ionicons name="shield-checkmark-outline" size={14} color={palette.heroMuted} />
           <Text style={[styles.assuranceText, { color: palette.heroMuted }]}>
@@ -77,9 +91,21 @@ export function LoginHero({ app, tagline, features, error, busy, onLogin }: Logi
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', paddingHorizontal: space.xl },
   circle: { position: 'absolute', borderRadius: 999 },
-  circleTop: { width: 320, height: 320, top: -120, right: -110, backgroundColor: 'rgba(255, 255, 255, 0.06)' },
+  circleTop: {
+    width: 320,
+    height: 320,
+    top: -120,
+    right: -110,
+    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+  },
   circleGold: { width: 200, height: 200, top: 180, left: -90, backgroundColor: 'rgba(246, 210, 139, 0.08)' },
-  circleBottom: { width: 380, height: 380, bottom: -200, right: -140, backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  circleBottom: {
+    width: 380,
+    height: 380,
+    bottom: -200,
+    right: -140,
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+  },
   help: { position: 'absolute', zIndex: 2 },
   middle: { flex: 1, justifyContent: 'center', gap: space.md },
   word: { color: GOLD, fontSize: 13, fontWeight: '800', letterSpacing: 4, marginTop: space.lg },
