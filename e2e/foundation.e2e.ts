@@ -1,25 +1,41 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { openBrowser, withScreenshotOnFailure } from './harness/chromium';
 import type { StaticServer } from './harness/staticServer';
 import { serveWebApp } from './harness/webApp';
 
 let app: StaticServer;
-let browser: BrowserSession;
 
 before(async () => {
   app = await serveWebApp();
-  browser = await openBrowser();
 });
 
 after(async () => {
-  await browser?.close();
   await app?.stop();
 });
 
 test('a fresh profile reaches the login route', async () => {
-  await withScreenshotOnFailure('fresh-start', browser, async () => {
-    await browser.page.goto(app.origin);
-    await browser.page.getByText('Masuk', { exact: true }).waitFor({ timeout: 20000 });
-  });
+  const browser = await openBrowser();
+  try {
+    await withScreenshotOnFailure('fresh-start', browser, async () => {
+      await browser.page.goto(app.origin);
+      await browser.page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
+    });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('with reduced motion the intro is not played at all', async () => {
+  const browser = await openBrowser({ reducedMotion: 'reduce' });
+  try {
+    await withScreenshotOnFailure('reduced-motion', browser, async () => {
+      await browser.page.goto(app.origin);
+      await browser.page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
+      assert.equal(await browser.page.getByRole('button', { name: 'Lewati intro' }).count(), 0);
+    });
+  } finally {
+    await browser.close();
+  }
 });

@@ -33,7 +33,9 @@ export function findChromium(): string {
 export type BrowserSession = { context: BrowserContext; page: Page; close(): Promise<void> };
 
 /** A fresh profile per session, so no cookie or stored token leaks between journeys. */
-export async function openBrowser(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserSession> {
+export type BrowserOptions = { colorScheme?: 'light' | 'dark'; reducedMotion?: 'reduce' | 'no-preference' };
+
+export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const profile = await mkdtemp(join(tmpdir(), 'zelkora-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -41,6 +43,7 @@ export async function openBrowser(options: { colorScheme?: 'light' | 'dark' } = 
     headless: true,
     viewport: { width: 412, height: 860 },
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

@@ -3,6 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 export type ReducedMotionSource = {
   isEnabled(): Promise<boolean>;
   subscribe(onChange: (enabled: boolean) => void): () => void;
+  /** The setting read synchronously, where the platform can; null where it can only answer later. */
+  current?(): boolean | null;
 };
 
 export const reducedMotionSource: ReducedMotionSource = {
@@ -11,4 +13,6 @@ export const reducedMotionSource: ReducedMotionSource = {
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', onChange);
     return () => subscription.remove();
   },
+  // Devices answer only asynchronously; the first frames assume motion is allowed.
+  current: () => null,
 };

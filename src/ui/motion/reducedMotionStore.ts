@@ -16,8 +16,9 @@ function freshState(source: ReducedMotionSource): State {
 // One store for the process, so the system is asked and subscribed to once, not per view.
 let state: State = freshState(reducedMotionSource);
 
+/** The known setting; before the system has answered, its synchronous reading where it has one. */
 export function getReducedMotion(): boolean | null {
-  return state.known;
+  return state.known ?? state.source.current?.() ?? null;
 }
 
 export function setReducedMotion(on: boolean): void {

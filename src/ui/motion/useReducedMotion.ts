@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import { getReducedMotion, subscribeReducedMotion } from './reducedMotionStore';
 
-// React Native's animation engine has no synchronous reading of the system setting, so until the
-// system has answered, motion is assumed allowed.
+// Where the platform has no synchronous reading of the setting (devices), motion is assumed
+// allowed until the system has answered.
 const UNTIL_KNOWN = false;
 
 function snapshot(): boolean {
