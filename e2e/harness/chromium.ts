@@ -33,7 +33,11 @@ export function findChromium(): string {
 export type BrowserSession = { context: BrowserContext; page: Page; close(): Promise<void> };
 
 /** A fresh profile per session, so no cookie or stored token leaks between journeys. */
-export type BrowserOptions = { colorScheme?: 'light' | 'dark'; reducedMotion?: 'reduce' | 'no-preference' };
+export type BrowserOptions = {
+  colorScheme?: 'light' | 'dark';
+  reducedMotion?: 'reduce' | 'no-preference';
+  viewport?: { width: number; height: number };
+};
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const profile = await mkdtemp(join(tmpdir(), 'zelkora-e2e-'));
@@ -41,7 +45,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     executablePath: findChromium(),
     args: FLAGS,
     headless: true,
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
