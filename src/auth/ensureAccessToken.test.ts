@@ -2,7 +2,7 @@ import { ensureAccessToken } from './ensureAccessToken';
 import { MemoryTokenStore } from './memoryTokenStore';
 import { SecureTokenStore } from './secureTokenStore';
 import { json, stubFetch } from './testing/fakeFetch';
-import { fakeSecureStore } from './testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { config, fakeTokenSet } from './testing/oidcConfig';
 import type { TokenStore } from './types';
 

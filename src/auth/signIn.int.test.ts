@@ -10,7 +10,7 @@ import { claimHandedOffCode } from './handoff';
 import { platformPkceCrypto, resetPkceCryptoForTests, setPkceCrypto } from './pkceCrypto';
 import { revokeToken } from './revokeToken';
 import { SecureTokenStore } from './secureTokenStore';
-import { fakeSecureStore } from './testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { exchangeAuthorizationCode, refreshAccessToken } from './tokenEndpoint';
 import type { OidcClientConfig } from './types';
 

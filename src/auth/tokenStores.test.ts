@@ -1,6 +1,6 @@
 import { MemoryTokenStore } from './memoryTokenStore';
 import { SecureTokenStore } from './secureTokenStore';
-import { fakeSecureStore } from './testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { fakeTokenSet } from './testing/oidcConfig';
 
 const KEY = 'zelkora.oidc.tokens';

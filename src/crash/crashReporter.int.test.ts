@@ -1,5 +1,5 @@
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
-import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
 import { CRASH_PENDING_KEY, secureStorePendingReports } from './pendingReport';
 

@@ -1,6 +1,6 @@
 import type { FetchImpl } from '../api';
 import type { GlobalErrorHandler, GlobalErrorHook, UnhandledRejectionTracker } from '../platform/types';
-import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createCrashReporter } from './crashReporter';
 import type { CrashReporterOptions } from './crashReporter';
 import { CRASH_PENDING_KEY, MAX_PENDING_JSON, secureStorePendingReports } from './pendingReport';

@@ -1,5 +1,5 @@
 import type { FetchImpl } from '../api';
-import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { AppConfigRecord, GlobalErrorHandler, GlobalErrorHook } from '../platform/types';
 import { getCrashReporter, resetCrashReporterForTests } from './currentCrashReporter';
 import { installPlatformCrashReporter } from './installPlatformCrashReporter';

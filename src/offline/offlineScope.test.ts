@@ -2,7 +2,7 @@ import { createSecureStoreKV } from './secureStoreKV';
 import { createCommandQueue } from './commandQueue';
 import { createOfflineCache } from './offlineCache';
 import { clearUserOfflineData, offlineAllowed, offlineMaxAge, offlineNamespaces } from './offlineScope';
-import { fakeSecureStore } from './testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 
 describe('offline scope', () => {
   it.each([

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { fakeSecureStore } from './testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { CHUNK_SIZE, MAX_VALUE_LENGTH, createSecureStoreKV, safeKey } from './secureStoreKV';
 
 function setup(initial?: Record<string, string>) {

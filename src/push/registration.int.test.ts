@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import { signedInClient } from '../api/testing/devSession';
-import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { PUSH_DEVICE_KEY, keyValuePushDeviceStore } from './deviceStore';
 import { registerPushDevice, unregisterPushOnLogout } from './registration';
 import type { PushTokenSource } from './tokenSource';

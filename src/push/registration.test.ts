@@ -1,7 +1,7 @@
 import { ApiError } from '../api';
 import { MemoryTokenStore, resolveOidcEndpoints } from '../auth';
 import { fakeClient } from '../api/testing/fakeClient';
-import { fakeSecureStore } from '../offline/testing/fakeSecureStore';
+import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { PushNotificationsService, PushPermission } from '../platform/types';
 import { PUSH_DEVICE_KEY, keyValuePushDeviceStore } from './deviceStore';
 import { registerPushDevice, unregisterPushDevice, unregisterPushOnLogout } from './registration';

@@ -1,4 +1,4 @@
-import type { PlatformSecureStore } from '../../platform/types';
+import type { PlatformSecureStore } from '../types';
 
 const KEY_PATTERN = /^[\w.-]+$/;
 
