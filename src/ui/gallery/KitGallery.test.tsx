@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { resetMotionForTests } from '../testing/motion';
 import { KitGallery } from './KitGallery';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetMotionForTests(true);

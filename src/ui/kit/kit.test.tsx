@@ -19,7 +19,6 @@ import { MoneyField } from './MoneyField';
 import { Screen } from './Screen';
 
 // The icon font counts as loaded, so icons do not update after the test has looked at them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const palette = getPalettes().light;
 

@@ -17,7 +17,6 @@ import { Notice } from './Notice';
 import { ProgressBar } from './ProgressBar';
 
 // The icon font counts as loaded, so icons do not update after the test has looked at them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../motion/driver', () => ({ NATIVE_DRIVER: false }));
 
 const palette = getPalettes().light;
