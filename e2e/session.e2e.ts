@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
 import {
   fillSignInPage,
   openSignInPopup,
@@ -18,6 +20,7 @@ let browser: BrowserSession;
 
 before(async () => {
   stack = await startStack();
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
 });
 after(async () => {
   await stack?.stop();
@@ -36,6 +39,9 @@ test('a fresh start plays the intro, then signs in through the issuer onto the L
     const { page, context } = browser;
     await page.goto(stack.app.origin);
     await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ timeout: 15000 });
+    // The underline completes about 1060 ms into the intro; its fade follows.
+    await page.waitForTimeout(850);
+    await page.screenshot({ path: join(ARTIFACTS_DIR, 'intro-last-frame.png') });
     for (const feature of [
       'Lead cabang dan jadwal follow-up',
       'Pantau booking jamaah Anda',
@@ -44,6 +50,7 @@ test('a fresh start plays the intro, then signs in through the issuer onto the L
       await page.getByText(feature).waitFor();
     }
     await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, 'login.png') });
     await signIn(context, page);
     await page.getByRole('heading', { name: 'Lead' }).waitFor();
     assert.ok(await storedTokens(page));
