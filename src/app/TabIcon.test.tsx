@@ -6,7 +6,6 @@ import { setReducedMotion } from '../ui';
 import { resetMotionForTests } from '../ui/testing/motion';
 import { TabIcon } from './TabIcon';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The spring runs on the JS clock here, so the drawn values show where it stands.
 jest.mock('../ui/motion/driver', () => ({ NATIVE_DRIVER: false }));
 

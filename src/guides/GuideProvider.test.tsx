@@ -9,9 +9,6 @@ import { GuideHelpButton } from './GuideHelpButton';
 import { GuideProvider } from './GuideProvider';
 import { useGuideCode } from './useGuideCode';
 
-// The icon font counts as loaded, so the button does not update after the test has looked at it.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const API = 'https://api.zelkora.example/api/v1';
 const HELP = { name: 'Video panduan layar ini' };
 
