@@ -25,10 +25,14 @@ import { agentDetailTitle, bookingDetailTitle } from './titles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const stackDefaults: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'fade_from_bottom',
-};
+// Every route gets the help button; it draws itself only where a header shows and a guide exists.
+function stackScreenOptions({ route }: { route: { name: string } }): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    animation: 'fade_from_bottom',
+    headerRight: () => <GuideHelpButton screen={route.name} />,
+  };
+}
 
 // A tap recorded before navigation existed is carried out as soon as the container can navigate.
 function flushHeldTap() {
@@ -46,12 +50,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={flushHeldTap}>
       <PushBridge />
-      <Stack.Navigator
-        screenOptions={({ route }) => ({
-          ...stackDefaults,
-          headerRight: () => <GuideHelpButton screen={route.name} />,
-        })}
-      >
+      <Stack.Navigator screenOptions={stackScreenOptions}>
         {tokens ? (
           <>
             <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />

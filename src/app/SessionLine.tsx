@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAgentHttp, useAsyncData } from '../api';
@@ -9,8 +9,8 @@ import { space, type, useTheme } from '../ui';
 export function SessionLine() {
   const palette = useTheme();
   const api = useAgentHttp();
-  const loader = useCallback(() => (api ? getMyAgent(api) : Promise.resolve(null)), [api]);
-  const { data, loading, error } = useAsyncData(api ? loader : null, 'Gagal memuat profil agen.');
+  const loader = useMemo(() => (api ? () => getMyAgent(api) : null), [api]);
+  const { data, loading, error } = useAsyncData(loader, 'Gagal memuat profil agen.');
   const text =
     data !== null
       ? `Masuk sebagai ${data.name}`
