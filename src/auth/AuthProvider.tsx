@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { clearUserOfflineData, offlineStore } from '../offline';
-import { completePendingAuthSession, linking, openAuthSession, readAppConfig } from '../platform';
+import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
 import { AuthContext, type AuthState } from './authContext';
-import { mobileEnvFromExtra, toOidcClientConfig } from './env';
-import { sessionTokenStore } from './sessionTokenStore';
+import { agentSession } from './agentSession';
 import { signIn, signInFailureMessage, signOut } from './sessionFlow';
 import type { TokenSet, TokenStore } from './types';
 
@@ -15,8 +14,8 @@ completePendingAuthSession();
 
 export function AuthProvider({ children, store: givenStore }: { children: ReactNode; store?: TokenStore }) {
   const [session] = useState(() => {
-    const env = mobileEnvFromExtra(readAppConfig().extra, 'agent');
-    return { env, config: toOidcClientConfig(env), store: givenStore ?? sessionTokenStore };
+    const shared = agentSession();
+    return { ...shared, store: givenStore ?? shared.store };
   });
   const [ready, setReady] = useState(false);
   const [tokens, setTokens] = useState<TokenSet | null>(null);
