@@ -1,4 +1,5 @@
 import { ensureAccessToken, type OidcClientConfig, type TokenStore } from '../auth';
+import { stripTrailingSlashes } from '../auth/endpoints';
 import { ApiError } from './apiError';
 import { API_ERROR_MESSAGES } from './friendlyError';
 
@@ -48,7 +49,7 @@ function originOf(url: string): string | null {
 }
 
 export function createApiClient({ baseUrl, oidc, store, fetchImpl }: ApiClientOptions): ApiClient {
-  const base = baseUrl.replace(/\/+$/, '');
+  const base = stripTrailingSlashes(baseUrl);
   const apiOrigin = originOf(base);
 
   // The bearer token must never leave for another host, so a full URL is held to the API's origin.

@@ -1,5 +1,5 @@
 export * from './types';
-export { resolveOidcEndpoints } from './endpoints';
+export { resolveOidcEndpoints, stripTrailingSlashes } from './endpoints';
 export {
   loadMobileEnv,
   mobileEnvFromExtra,

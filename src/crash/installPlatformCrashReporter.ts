@@ -1,4 +1,5 @@
 import type { FetchImpl } from '../api';
+import { stripTrailingSlashes } from '../auth/endpoints';
 import type { Flavor } from '../auth/types';
 import type {
   AppConfigRecord,
@@ -29,7 +30,7 @@ export function installPlatformCrashReporter(deps: PlatformCrashReporterDeps): C
   try {
     const config = deps.config ?? { extra: null, version: null, androidVersionCode: null };
     const configured = config.extra?.apiBaseUrl;
-    const base = (typeof configured === 'string' ? configured : '').replace(/\/+$/, '');
+    const base = stripTrailingSlashes(typeof configured === 'string' ? configured : '');
     if (base === '') return null;
     const reporter = createCrashReporter({
       endpoint: base + CRASH_REPORTS_PATH,

@@ -1,3 +1,4 @@
+import { stripTrailingSlashes } from '../auth/endpoints';
 import type { Flavor } from '../auth/types';
 import { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
 
@@ -67,13 +68,13 @@ export function guideCodeFor(flavor: Flavor, screen: string | null | undefined):
 
 /** The catalogue sits on the API's host, whether the base names the /api/v1 path or not. */
 export function guidesCatalogUrl(apiBaseUrl: string): string {
-  const host = apiBaseUrl.replace(/\/+$/, '').replace(/\/api\/v1$/, '');
+  const host = stripTrailingSlashes(apiBaseUrl).replace(/\/api\/v1$/, '');
   return host + GUIDES_CONTRACT.catalog_path;
 }
 
 export function guidePageUrl(code: string, websiteUrl: string = GUIDES_CONTRACT.website_url): string {
   return (
-    websiteUrl.replace(/\/+$/, '') + GUIDES_CONTRACT.page_path.replace('{code}', encodeURIComponent(code))
+    stripTrailingSlashes(websiteUrl) + GUIDES_CONTRACT.page_path.replace('{code}', encodeURIComponent(code))
   );
 }
 
