@@ -22,15 +22,7 @@ export function requiredText(
     bag.add(field, 'Wajib diisi.');
     return null;
   }
-  if (typeof value !== 'string') {
-    bag.add(field, 'Harus berupa teks.');
-    return null;
-  }
-  if (value.length > maxLength) {
-    bag.add(field, `Maksimal ${maxLength} karakter.`);
-    return null;
-  }
-  return value;
+  return optionalText(record, field, bag, maxLength);
 }
 
 export function optionalText(
