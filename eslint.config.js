@@ -20,6 +20,39 @@ const deviceModules = {
   ],
 };
 
+// Layers, lowest first: a layer imports only from the layers before it, never from its own row's
+// neighbours above it or from a later row. `ui` and `api` share a row and stay apart; so do the
+// services of the fourth row, except where one builds on another (guides keep their copy offline).
+const LAYERS = [
+  ['platform'],
+  ['lib'],
+  ['auth'],
+  ['ui', 'api'],
+  ['offline', 'crash', 'push', 'guides'],
+  ['session'],
+  ['sales'],
+  ['shell', 'gallery'],
+];
+const SAME_ROW_ALLOWED = { guides: ['offline'], crash: [], push: [], offline: [], ui: [], api: [] };
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((row, index) => {
+    const later = LAYERS.slice(index + 1).flat();
+    for (const layer of row) {
+      const neighbours = row.filter((other) => other !== layer && !SAME_ROW_ALLOWED[layer]?.includes(other));
+      const from = [...later, ...neighbours];
+      if (from.length === 0) continue;
+      zones.push({
+        target: `./src/${layer}`,
+        from: from.map((other) => `./src/${other}`),
+        message: `Layers import downward only: ${layer} may not import this.`,
+      });
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -28,6 +61,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', deviceModules] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
-import { runStartup } from './src/app/startup';
+import { App } from './src/shell/App';
+import { runStartup } from './src/shell/startup';
 
 runStartup();
 registerRootComponent(App);

@@ -13,6 +13,8 @@ module.exports = {
       displayName: 'integration',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.int.test.ts'],
+      // The device modules behind the platform layer do not load in Node.
+      moduleNameMapper: { '^(\\.\\./)+platform$': '<rootDir>/src/platform/testing/nodePlatform.ts' },
     },
   ],
 };

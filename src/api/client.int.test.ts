@@ -1,19 +1,10 @@
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
-import { MemoryTokenStore } from '../auth/memoryTokenStore';
-import { listCommissions, scheduleFollowUp } from '../sales/agentApi';
+import { MemoryTokenStore } from '../auth';
 import { friendlyError } from './agentErrors';
 import { createApiClient } from './client';
 import { API_ERROR_MESSAGES } from './friendlyError';
 import { devOidcConfig, signedInClient } from './testing/devSession';
-
-// The barrels also export screens and providers; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
-jest.mock('../api', () => ({
-  ...jest.requireActual('./apiError'),
-  ...jest.requireActual('./paths'),
-  ...jest.requireActual('./paging'),
-}));
 
 jest.setTimeout(60_000);
 
@@ -44,7 +35,7 @@ describe('the API client against the devserver', () => {
 
   it('shows a 403 as the agent app permission text', async () => {
     const { client } = await signedInClient(server, DEMO_ACCOUNTS.noCommission);
-    const failure = await listCommissions(client).catch((error: unknown) => error);
+    const failure = await client.get('/finance/commissions').catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: 403 });
     expect(friendlyError(failure, 'Gagal memuat komisi')).toBe('Akun Anda tidak punya izin untuk data ini.');
   });
@@ -52,10 +43,12 @@ describe('the API client against the devserver', () => {
   it('shows the first validation message of a refused follow-up', async () => {
     const { client } = await signedInClient(server, DEMO_ACCOUNTS.agent);
     const leads = (await client.get('/sales/leads')) as { data: { id: string }[] };
-    const failure = await scheduleFollowUp(client, leads.data[0].id, {
-      due_at: '2020-01-01T00:00:00.000Z',
-      channel: 'pigeon',
-    }).catch((error: unknown) => error);
+    const failure = await client
+      .post(`/sales/leads/${leads.data[0].id}/follow-ups`, {
+        due_at: '2020-01-01T00:00:00.000Z',
+        channel: 'pigeon',
+      })
+      .catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: 422 });
     expect(friendlyError(failure, 'Gagal menjadwalkan')).toBe('Waktu follow-up harus di masa depan.');
   });

@@ -1,5 +1,5 @@
 import { ensureAccessToken, type OidcClientConfig, type TokenStore } from '../auth';
-import { stripTrailingSlashes } from '../auth/endpoints';
+import { stripTrailingSlashes } from '../lib';
 import { ApiError } from './apiError';
 import { API_ERROR_MESSAGES } from './friendlyError';
 

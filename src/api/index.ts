@@ -9,6 +9,5 @@ export { withQuery } from './query';
 export type { QueryParams, QueryValue } from './query';
 export { fetchAll, MAX_PAGES, PER_PAGE } from './paging';
 export type { PagedResult } from './paging';
-export { useAgentHttp } from './useAgentHttp';
 export { useAsyncData } from './useAsyncData';
 export type { AsyncData } from './useAsyncData';

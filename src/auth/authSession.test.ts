@@ -1,4 +1,4 @@
-import type { AuthSessionResult } from '../platform/types';
+import type { AuthSessionResult } from '../platform';
 import { runAuthSession } from './authSession';
 
 const REDIRECT = 'zelkora-agent://oauth/callback';

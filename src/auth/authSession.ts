@@ -1,4 +1,4 @@
-import type { OpenAuthSession, PlatformLinking } from '../platform/types';
+import type { OpenAuthSession, PlatformLinking } from '../platform';
 
 export type AuthSessionOptions = {
   authorizeUrl: string;

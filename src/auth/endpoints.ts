@@ -1,8 +1,5 @@
+import { stripTrailingSlashes } from '../lib';
 import type { OidcEndpoints } from './types';
-
-export function stripTrailingSlashes(url: string): string {
-  return url.replace(/\/+$/, '');
-}
 
 export function resolveOidcEndpoints(issuerUrl: string): OidcEndpoints {
   const issuer = stripTrailingSlashes(issuerUrl);

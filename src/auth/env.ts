@@ -1,6 +1,8 @@
 import { PRODUCTION_HOST } from './deploymentDefaults';
-import { resolveOidcEndpoints, stripTrailingSlashes } from './endpoints';
-import type { Flavor, MobileEnv, OidcClientConfig } from './types';
+import { stripTrailingSlashes } from '../lib';
+import { resolveOidcEndpoints } from './endpoints';
+import type { Flavor } from '../lib';
+import type { MobileEnv, OidcClientConfig } from './types';
 
 export const PRODUCTION_ISSUER = PRODUCTION_HOST;
 export const PRODUCTION_API_BASE_URL = `${PRODUCTION_HOST}/api/v1`;

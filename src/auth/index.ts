@@ -1,5 +1,5 @@
 export * from './types';
-export { resolveOidcEndpoints, stripTrailingSlashes } from './endpoints';
+export { resolveOidcEndpoints } from './endpoints';
 export {
   loadMobileEnv,
   mobileEnvFromExtra,
@@ -9,8 +9,6 @@ export {
   PRODUCTION_ISSUER,
 } from './env';
 export type { MobileEnvInput } from './env';
-export { AuthContext, useAuth } from './authContext';
-export type { AuthState } from './authContext';
 export { setPkceCrypto, platformPkceCrypto, resetPkceCryptoForTests } from './pkceCrypto';
 export type { PkceCrypto } from './pkceCrypto';
 export { base64UrlEncode, generateCodeVerifier, generateOAuthState, createCodeChallengeS256 } from './pkce';
@@ -21,13 +19,10 @@ export { exchangeAuthorizationCode, refreshAccessToken } from './tokenEndpoint';
 export { ensureAccessToken, DEFAULT_SKEW_MS } from './ensureAccessToken';
 export { revokeToken } from './revokeToken';
 export { claimHandedOffCode } from './handoff';
+export { readCallbackParams } from './callbackParams';
 export { runAuthSession, DEFAULT_GRACE_MS } from './authSession';
 export type { AuthSessionOptions } from './authSession';
 export { MemoryTokenStore } from './memoryTokenStore';
 export { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
-export { AuthProvider } from './AuthProvider';
 export { agentSession, sessionTokenStore } from './agentSession';
 export type { AgentSession } from './agentSession';
-export { LoginScreen } from './login/LoginScreen';
-export { LoginHero } from './login/LoginHero';
-export type { LoginFeature, LoginHeroProps } from './login/LoginHero';

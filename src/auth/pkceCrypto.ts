@@ -1,4 +1,4 @@
-import type { PlatformCrypto } from '../platform/types';
+import type { PlatformCrypto } from '../platform';
 
 export type PkceCrypto = {
   randomBytes(count: number): Uint8Array;

@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
-import type { PlatformSecureStore } from '../platform/types';
+import { secureStore } from '../platform';
+import type { PlatformSecureStore } from '../platform';
 import type { TokenSet, TokenStore } from './types';
 
 export const TOKEN_ENTRY_KEY = 'zelkora.oidc.tokens';

@@ -15,7 +15,6 @@ import { exchangeAuthorizationCode, refreshAccessToken } from './tokenEndpoint';
 import type { OidcClientConfig } from './types';
 
 // The device store cannot load in plain Node; the store under test gets a Map-backed fake instead.
-jest.mock('../platform/secureStore', () => ({ secureStore: null }));
 jest.setTimeout(60_000);
 
 // Shorter than the 60-second refresh skew: every stored access token counts as expiring.

@@ -1,4 +1,4 @@
-export type Flavor = 'jamaah' | 'agent' | 'field';
+import type { Flavor } from '../lib';
 
 export type OidcEndpoints = {
   issuer: string;

@@ -1,4 +1,4 @@
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 import { scrubText } from './scrubText';
 import { truncate } from './truncate';
 

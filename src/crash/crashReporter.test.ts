@@ -1,5 +1,5 @@
 import type { FetchImpl } from '../api';
-import type { GlobalErrorHandler, GlobalErrorHook, UnhandledRejectionTracker } from '../platform/types';
+import type { GlobalErrorHandler, GlobalErrorHook, UnhandledRejectionTracker } from '../platform';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createCrashReporter } from './crashReporter';
 import type { CrashReporterOptions } from './crashReporter';

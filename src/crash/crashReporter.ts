@@ -1,6 +1,6 @@
 import type { FetchImpl } from '../api';
-import type { Flavor } from '../auth/types';
-import type { GlobalErrorHook, UnhandledRejectionTracker } from '../platform/types';
+import type { Flavor } from '../lib';
+import type { GlobalErrorHook, UnhandledRejectionTracker } from '../platform';
 import { buildCrashReport, randomReportId } from './crashReport';
 import type { CrashDetails, CrashKind, CrashPlatform, CrashReport } from './crashReport';
 import { pendingReportId, pendingReportJson } from './pendingReport';

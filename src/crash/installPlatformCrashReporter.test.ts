@@ -1,6 +1,6 @@
 import type { FetchImpl } from '../api';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
-import type { AppConfigRecord, GlobalErrorHandler, GlobalErrorHook } from '../platform/types';
+import type { AppConfigRecord, GlobalErrorHandler, GlobalErrorHook } from '../platform';
 import { getCrashReporter, resetCrashReporterForTests } from './currentCrashReporter';
 import { installPlatformCrashReporter } from './installPlatformCrashReporter';
 import type { PlatformCrashReporterDeps } from './installPlatformCrashReporter';

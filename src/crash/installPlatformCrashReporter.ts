@@ -1,13 +1,13 @@
 import type { FetchImpl } from '../api';
-import { stripTrailingSlashes } from '../auth/endpoints';
-import type { Flavor } from '../auth/types';
+import { stripTrailingSlashes } from '../lib';
+import type { Flavor } from '../lib';
 import type {
   AppConfigRecord,
   GlobalErrorHook,
   PlatformSecureStore,
   SystemInfo,
   UnhandledRejectionTracker,
-} from '../platform/types';
+} from '../platform';
 import { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
 import type { CrashReporter } from './crashReporter';
 import { setCrashReporter } from './currentCrashReporter';

@@ -1,4 +1,4 @@
-import type { PlatformSecureStore } from '../platform/types';
+import type { PlatformSecureStore } from '../platform';
 import type { CrashReport } from './crashReport';
 import { truncate } from './truncate';
 

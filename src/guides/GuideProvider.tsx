@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 import { createOfflineCache, offlineNamespaces, type KeyValueStore } from '../offline';
 import { appState } from '../platform';
 import { createGuideCatalog } from './guideCatalog';

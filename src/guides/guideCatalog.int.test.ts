@@ -1,12 +1,9 @@
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
-import { createOfflineCache } from '../offline/offlineCache';
-import { clearUserOfflineData, offlineNamespaces } from '../offline/offlineScope';
-import { createSecureStoreKV } from '../offline/secureStoreKV';
+import { clearUserOfflineData, createOfflineCache, createSecureStoreKV, offlineNamespaces } from '../offline';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createGuideCatalog } from './guideCatalog';
 
 // The offline barrel also builds the app's store over the device module, which Node does not have.
-jest.mock('../platform/secureStore', () => ({ secureStore: null }));
 
 jest.setTimeout(60_000);
 

@@ -1,5 +1,5 @@
 import type { FetchImpl } from '../api';
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 import { offlineMaxAge } from '../offline';
 import type { OfflineCache } from '../offline';
 import { GUIDES_CONTRACT, guidesCatalogUrl, isGuideCode, parsePublishedGuides } from './guideContract';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 
 export type GuideContextValue = {
   app: Flavor;

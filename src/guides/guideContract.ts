@@ -1,5 +1,5 @@
-import { stripTrailingSlashes } from '../auth/endpoints';
-import type { Flavor } from '../auth/types';
+import { stripTrailingSlashes } from '../lib';
+import type { Flavor } from '../lib';
 import { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
 
 export const GUIDES_CONTRACT = {

@@ -1,4 +1,4 @@
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 import { clearCommandQueue } from './commandQueue';
 import type { KeyValueStore } from './keyValueStore';
 import { createOfflineCache } from './offlineCache';

@@ -1,4 +1,4 @@
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../platform';
 import type { KeyValueStore } from './keyValueStore';
 import { createSecureStoreKV } from './secureStoreKV';
 

@@ -1,4 +1,4 @@
-import type { PlatformSecureStore } from '../platform/types';
+import type { PlatformSecureStore } from '../platform';
 import type { KeyValueStore } from './keyValueStore';
 
 export const CHUNK_SIZE = 1800;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAgentHttp } from '../api';
-import { useAuth } from '../auth';
+import type { ApiClient } from '../api';
 import { notifications, readAppConfig } from '../platform';
 import { pushDeviceStore } from './deviceStore';
 import { pushRouter, setPushSignedIn } from './pushRouter';
@@ -10,11 +9,10 @@ import { usePushNotifications } from './usePushNotifications';
 const appVersion = readAppConfig().version;
 
 /** Draws nothing: registers the device whenever a signed-in client exists and feeds every tap,
- * including the one that launched the app, to the router. */
-export function PushBridge() {
-  const { tokens } = useAuth();
-  const api = useAgentHttp();
-  const signedIn = tokens !== null;
+ * including the one that launched the app, to the router. The session hands in its client, none
+ * while signed out. */
+export function PushBridge({ api }: { api: ApiClient | null }) {
+  const signedIn = api !== null;
   // Declared before the hook's own effects, so the flag is current when they flush or route a tap.
   useEffect(() => setPushSignedIn(signedIn), [signedIn]);
   usePushNotifications({

@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
-import type { PlatformSecureStore } from '../platform/types';
+import { secureStore } from '../platform';
+import type { PlatformSecureStore } from '../platform';
 
 export const PUSH_DEVICE_KEY = 'zelkora.push.device';
 

@@ -1,4 +1,4 @@
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 
 /** The routes each flavour accepts from a notification payload. */
 export const PUSH_ROUTES = {

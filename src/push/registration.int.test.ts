@@ -6,14 +6,6 @@ import { PUSH_DEVICE_KEY, keyValuePushDeviceStore } from './deviceStore';
 import { registerPushDevice, unregisterPushOnLogout } from './registration';
 import type { PushTokenSource } from './tokenSource';
 
-// The barrels also export screens and device modules; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api/client'),
-  ...jest.requireActual('../api/paths'),
-}));
-jest.mock('../platform/secureStore', () => ({ secureStore: null }));
-
 jest.setTimeout(60_000);
 
 type DeviceRecord = {

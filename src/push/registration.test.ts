@@ -2,7 +2,7 @@ import { ApiError } from '../api';
 import { MemoryTokenStore, resolveOidcEndpoints } from '../auth';
 import { fakeClient } from '../api/testing/fakeClient';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
-import type { PushNotificationsService, PushPermission } from '../platform/types';
+import type { PushNotificationsService, PushPermission } from '../platform';
 import { PUSH_DEVICE_KEY, keyValuePushDeviceStore } from './deviceStore';
 import { registerPushDevice, unregisterPushDevice, unregisterPushOnLogout } from './registration';
 import { platformPushTokenSource } from './tokenSource';

@@ -1,6 +1,6 @@
-import { createApiClient, pathSegment } from '../api';
-import type { ApiClient } from '../api';
-import type { Flavor, OidcClientConfig, TokenStore } from '../auth/types';
+import { createApiClient, pathSegment, type ApiClient } from '../api';
+import type { OidcClientConfig, TokenStore } from '../auth';
+import type { Flavor } from '../lib';
 import type { PushDeviceStore } from './deviceStore';
 import type { PushTokenSource } from './tokenSource';
 

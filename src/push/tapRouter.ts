@@ -1,4 +1,4 @@
-import type { Flavor } from '../auth/types';
+import type { Flavor } from '../lib';
 import { resolvePushTarget } from './pushContract';
 import type { PushTarget } from './pushContract';
 

@@ -1,4 +1,4 @@
-import type { PushNotificationsService } from '../platform/types';
+import type { PushNotificationsService } from '../platform';
 
 export type PushPlatform = 'android' | 'ios';
 export type PushToken = { token: string; platform: PushPlatform };

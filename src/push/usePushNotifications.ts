@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ApiClient } from '../api';
-import type { Flavor } from '../auth';
+import type { Flavor } from '../lib';
 import type { PlatformNotifications } from '../platform';
 import { platformPushTokenSource } from './tokenSource';
 import { registerPushDevice } from './registration';

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
-import type { ApiClient } from '../api/client';
+import type { ApiClient } from '../api';
 import { signedInClient } from '../api/testing/devSession';
 import {
   getMyAgent,
@@ -19,14 +19,6 @@ import { listAgents, listCommissionRules, showAgent, showNetwork } from './netwo
 import { computePerformance } from './performance';
 import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import type { Agent } from './types';
-
-// The barrels also export screens and providers; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api/apiError'),
-  ...jest.requireActual('../api/paths'),
-  ...jest.requireActual('../api/paging'),
-}));
 
 jest.setTimeout(60_000);
 

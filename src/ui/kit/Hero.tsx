@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GuideHelpButton } from '../../guides';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import { space, type } from '../theme/scales';
@@ -37,7 +36,8 @@ const useStyles = makeStyles((palette) => ({
   subtitle: { ...type.body, color: palette.heroMuted, marginTop: space.xs },
 }));
 
-/** The brand band at the top of each tab screen, with the screen's "?" when a guide is published. */
+/** The brand band at the top of each tab screen; `right` holds the screen's own controls, such as
+ * its guide's "?". */
 export function Hero({ app, title, subtitle, right, children, topInset = true }: HeroProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -51,7 +51,6 @@ export function Hero({ app, title, subtitle, right, children, topInset = true }:
           <Text style={styles.app}>{app}</Text>
         </View>
         {right}
-        <GuideHelpButton />
       </View>
       <FadeIn distance={8} scoped={false}>
         <Text style={styles.title} accessibilityRole="header">

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { GuideContext } from '../../guides';
 import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, viewAround } from '../testing/tree';
 import { getPalettes } from '../theme/themeState';
@@ -229,21 +227,10 @@ describe('BrandMark', () => {
 });
 
 describe('Hero', () => {
-  function heroIn(published: string[]) {
-    return (
-      <GuideContext.Provider value={{ app: 'agent', published: new Set(published), open: () => undefined }}>
-        <NavigationRouteContext.Provider value={{ key: 'Leads-1', name: 'Leads' }}>
-          <Hero app="Agent" title="Lead" subtitle="Cabang Jakarta" />
-        </NavigationRouteContext.Provider>
-      </GuideContext.Provider>
-    );
-  }
-
-  it('carries the help button of its route only while its guide is published', () => {
-    const { rerender } = render(heroIn([]));
+  it('shows its title as a header, the subtitle and the controls it is handed', () => {
+    render(<Hero app="Agent" title="Lead" subtitle="Cabang Jakarta" right={<Text>kanan</Text>} />);
+    expect(screen.getByRole('header', { name: 'Lead' })).toBeTruthy();
     expect(screen.getByText('Cabang Jakarta')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Video panduan layar ini' })).toBeNull();
-    rerender(heroIn(['KARV-AGN-APP-02']));
-    expect(screen.getByRole('button', { name: 'Video panduan layar ini' })).toBeTruthy();
+    expect(screen.getByText('kanan')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import type { Flavor } from '../../auth';
+import type { Flavor } from '../../lib';
 import { alpha, hexToRgb, hsl, lightenForDark, rgbToHsl } from './color';
 
 export type Scheme = 'light' | 'dark';

@@ -1,4 +1,4 @@
-import type { Flavor } from '../../auth';
+import type { Flavor } from '../../lib';
 import { buildPalette, splashColor, type Palette, type Scheme } from './palette';
 
 export type Palettes = Record<Scheme, Palette>;

@@ -3,14 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GuideContext, type GuideContextValue } from '../../guides';
-import { ActionBar } from '../kit/ActionBar';
-import { Button } from '../kit/Button';
-import { Hero } from '../kit/Hero';
-import { Screen } from '../kit/Screen';
-import type { Scheme } from '../theme/palette';
-import { ThemeSchemeProvider } from '../theme/useTheme';
-import { Badge } from '../views/Badge';
+import { GuideContext, GuideHelpButton, type GuideContextValue } from '../guides';
+import { ActionBar, Badge, Button, Hero, type Scheme, Screen, ThemeSchemeProvider } from '../ui';
 import { ContentSection } from './ContentSection';
 import { ControlsSection } from './ControlsSection';
 import { PaletteSection } from './PaletteSection';
@@ -41,7 +35,12 @@ export function KitGallery({ scheme }: { scheme: Scheme }) {
                   app="Agent"
                   title="Galeri kit"
                   subtitle={`Semua komponen, skema ${scheme}`}
-                  right={<Badge label="dev" tone="gold" />}
+                  right={
+                    <>
+                      <Badge label="dev" tone="gold" />
+                      <GuideHelpButton />
+                    </>
+                  }
                 />
               }
               footer={

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../lib';
 
 export function bookingDetailTitle(params: RootStackParamList['BookingDetail'] | undefined): string {
   return params?.number || 'Detail booking';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
-import type { MainTabParamList, TabName } from './routes';
+import type { MainTabParamList, TabName } from '../lib';
 import {
   BookingsScreen,
   CommissionsScreen,

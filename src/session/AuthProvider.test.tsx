@@ -5,11 +5,15 @@ import { Pressable, Text } from 'react-native';
 
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
-import { MemoryTokenStore } from './memoryTokenStore';
-import { resetPkceCryptoForTests, setPkceCrypto } from './pkceCrypto';
-import { json, stubFetch, type Reply } from './testing/fakeFetch';
-import { fakeTokenSet } from './testing/oidcConfig';
-import type { TokenSet, TokenStore } from './types';
+import {
+  MemoryTokenStore,
+  resetPkceCryptoForTests,
+  setPkceCrypto,
+  type TokenSet,
+  type TokenStore,
+} from '../auth';
+import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
+import { fakeTokenSet } from '../auth/testing/oidcConfig';
 
 const calls: string[] = [];
 const mockOpenAuthSession = jest.fn();

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { LoginScreen, useAuth } from '../auth';
+import { LoginScreen, useAgentHttp, useAuth } from '../session';
 import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
@@ -13,7 +13,7 @@ import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
 import { navigationRef, PushBridge, pushRouter } from '../push';
 import { stackHeaderOptions } from './navigatorOptions';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../lib';
 import {
   AgentDetailScreen,
   AgentTargetScreen,
@@ -41,6 +41,7 @@ function flushHeldTap() {
 
 export function RootNavigator() {
   const { ready, tokens } = useAuth();
+  const api = useAgentHttp();
   const palette = useTheme();
   const navigationTheme = useNavigationTheme();
   const detailOptions = useMemo(() => stackHeaderOptions(palette), [palette]);
@@ -49,7 +50,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={flushHeldTap}>
-      <PushBridge />
+      <PushBridge api={api} />
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {tokens ? (
           <>

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../auth';
+import { AuthProvider } from '../session';
 import { GuideProvider } from '../guides';
 import { offlineStore } from '../offline';
 import { LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { resetMotionForTests } from '../testing/motion';
+import { resetMotionForTests } from '../ui/testing/motion';
 import { KitGallery } from './KitGallery';
 
 beforeEach(() => {

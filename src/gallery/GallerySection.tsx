@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-
-import { makeStyles } from '../theme/makeStyles';
-import { space, type } from '../theme/scales';
-import { SectionHeader } from '../views/SectionHeader';
+import { makeStyles, SectionHeader, space, type } from '../ui';
 
 const useStyles = makeStyles((palette) => ({
   body: { gap: space.md },

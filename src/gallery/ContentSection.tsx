@@ -1,18 +1,21 @@
 import { View } from 'react-native';
 
-import { Button } from '../kit/Button';
-import { TONES } from '../theme/palette';
-import { makeStyles } from '../theme/makeStyles';
-import { space } from '../theme/scales';
-import { Avatar } from '../views/Avatar';
-import { Badge, StatusBadge } from '../views/Badge';
-import { Divider } from '../views/Divider';
-import { IconBubble } from '../views/IconBubble';
-import { KeyValue } from '../views/KeyValue';
-import { ListItem } from '../views/ListItem';
-import { ProgressBar } from '../views/ProgressBar';
-import { SectionHeader } from '../views/SectionHeader';
-import { StatTile } from '../views/StatTile';
+import {
+  Avatar,
+  Badge,
+  Button,
+  Divider,
+  IconBubble,
+  KeyValue,
+  ListItem,
+  makeStyles,
+  ProgressBar,
+  SectionHeader,
+  space,
+  StatTile,
+  StatusBadge,
+  TONES,
+} from '../ui';
 import { GallerySection, Specimen } from './GallerySection';
 
 const useStyles = makeStyles(() => ({

@@ -1,13 +1,17 @@
 import { View } from 'react-native';
 
-import { Button } from '../kit/Button';
-import { Pulse } from '../motion/Pulse';
-import { TONES } from '../theme/palette';
-import { makeStyles } from '../theme/makeStyles';
-import { radius, space } from '../theme/scales';
-import { EmptyState, ErrorState } from '../views/EmptyState';
-import { LoadingState } from '../views/LoadingState';
-import { Notice } from '../views/Notice';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  LoadingState,
+  makeStyles,
+  Notice,
+  Pulse,
+  radius,
+  space,
+  TONES,
+} from '../ui';
 import { GallerySection, Specimen } from './GallerySection';
 
 const useStyles = makeStyles((palette) => ({

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RootNavigator } from '../app/RootNavigator';
-import { AuthContext, type AuthState, type TokenSet } from '../auth';
+import { RootNavigator } from './RootNavigator';
+import type { TokenSet } from '../auth';
+import { AuthContext, type AuthState } from '../session';
 import { notifications as platformNotifications } from '../platform';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../push';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: {

@@ -1,11 +1,15 @@
-import type { OpenAuthSession, PlatformLinking } from '../platform/types';
-import { runAuthSession } from './authSession';
-import { createAuthorizeParams } from './authorizeParams';
-import { readCallbackParams } from './callbackParams';
-import { claimHandedOffCode } from './handoff';
-import { revokeToken } from './revokeToken';
-import { exchangeAuthorizationCode } from './tokenEndpoint';
-import type { OidcClientConfig, TokenSet, TokenStore } from './types';
+import type { OpenAuthSession, PlatformLinking } from '../platform';
+import {
+  claimHandedOffCode,
+  createAuthorizeParams,
+  exchangeAuthorizationCode,
+  readCallbackParams,
+  revokeToken,
+  runAuthSession,
+  type OidcClientConfig,
+  type TokenSet,
+  type TokenStore,
+} from '../auth';
 
 export type SignInDeps = {
   config: OidcClientConfig;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthState, type TokenSet } from '../auth';
+import type { TokenSet } from '../auth';
+import { AuthContext, type AuthState } from '../session';
 import { navigationRef } from '../push';
 import { RootNavigator } from './RootNavigator';
 import { agentDetailTitle, bookingDetailTitle } from './titles';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TokenSet } from './types';
+import type { TokenSet } from '../auth';
 
 export type AuthState = {
   ready: boolean;

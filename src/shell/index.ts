@@ -3,4 +3,3 @@ export { RootNavigator } from './RootNavigator';
 export { MainTabs, TAB_ICONS } from './MainTabs';
 export { runStartup } from './startup';
 export { handleNotification } from './foregroundNotifications';
-export type { MainTabParamList, RootStackParamList, RouteName, TabName } from './routes';

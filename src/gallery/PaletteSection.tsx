@@ -1,10 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandMark } from '../kit/BrandMark';
-import { TONES, type Palette } from '../theme/palette';
-import { makeStyles } from '../theme/makeStyles';
-import { radius, space, type } from '../theme/scales';
-import { useTheme } from '../theme/useTheme';
+import { BrandMark, makeStyles, type Palette, radius, space, TONES, type, useTheme } from '../ui';
 import { GallerySection, Specimen } from './GallerySection';
 
 type ColorField = Exclude<keyof Palette, 'scheme' | 'tones'>;

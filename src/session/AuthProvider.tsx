@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
+import { agentSession, type TokenSet, type TokenStore } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
-import { agentSession } from './agentSession';
 import { signIn, signInFailureMessage, signOut } from './sessionFlow';
-import type { TokenSet, TokenStore } from './types';
 
 // On web the sign-in popup loads this very app at the redirect URL; completing the pending session
 // hands that URL back to the window that opened the popup before anything else renders.

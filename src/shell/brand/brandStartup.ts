@@ -1,4 +1,4 @@
-import type { Flavor } from '../../auth';
+import type { Flavor } from '../../lib';
 import { splash } from '../../platform';
 import { setAppBrand } from '../../ui';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth';
+import { useAuth } from '../session';
 import { Button, space } from '../ui';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { SessionLine } from './SessionLine';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { agentSession, useAuth } from '../auth';
-import { createApiClient, type ApiClient } from './client';
+import { createApiClient, type ApiClient } from '../api';
+import { agentSession } from '../auth';
+import { useAuth } from './authContext';
 
 /** An API client while someone is signed in, none otherwise. The client reads the stored token on
  * every request; the session's tokens only decide whether a client exists. */

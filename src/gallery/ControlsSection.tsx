@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, type ButtonVariant } from '../kit/Button';
-import { Card } from '../kit/Card';
-import { Chip } from '../kit/Chip';
-import { Field } from '../kit/Field';
-import { MoneyField } from '../kit/MoneyField';
-import { Float } from '../motion/Float';
-import { Pop } from '../motion/Pop';
-import { makeStyles } from '../theme/makeStyles';
-import { space } from '../theme/scales';
-import { Badge } from '../views/Badge';
+import {
+  Badge,
+  Button,
+  type ButtonVariant,
+  Card,
+  Chip,
+  Field,
+  Float,
+  makeStyles,
+  MoneyField,
+  Pop,
+  space,
+} from '../ui';
 import { GallerySection, Specimen } from './GallerySection';
 
 const VARIANTS: readonly ButtonVariant[] = ['primary', 'gold', 'secondary', 'ghost', 'danger'];

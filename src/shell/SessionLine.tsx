@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAgentHttp, useAsyncData } from '../api';
+import { useAsyncData } from '../api';
+import { useAgentHttp } from '../session';
 import { getMyAgent, NOT_LINKED_MESSAGE } from '../sales';
 import { space, type, useTheme } from '../ui';
 

@@ -1,0 +1,1 @@
+export type Flavor = 'jamaah' | 'agent' | 'field';

@@ -1,0 +1,3 @@
+export function stripTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
