@@ -66,6 +66,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'import/no-cycle': 'error',
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgentData$' }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },

@@ -1,4 +1,4 @@
-import type { Agent, Booking, Commission, CommissionRule, MaterialPost } from './types';
+import type { Agent, Booking, Commission, CommissionRule, Lead, MaterialPost } from './types';
 
 /** Record factories for tests: a plausible record with the members a case cares about overridden. */
 
@@ -74,6 +74,17 @@ export function fakePost(overrides: Partial<MaterialPost> = {}): MaterialPost {
     status: 'approved',
     published_at: null,
     updated_at: '2025-05-01T02:00:00Z',
+    ...overrides,
+  };
+}
+
+export function fakeLead(overrides: Partial<Lead> = {}): Lead {
+  return {
+    id: 'l-1',
+    full_name: 'Siti Rahma',
+    phone: '0812-3456-7890',
+    email: 'siti@example.id',
+    notes: null,
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import { offlineStore } from '../offline';
 import { LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
 import { BrandIntro } from './brand/BrandIntro';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 // Computed once, when the program loads: a blank configured value stops the app right here.
@@ -21,9 +22,16 @@ export function App() {
       <BrandIntro>
         <AuthProvider>
           <LightStatusBar />
-          <GuideProvider app="agent" apiBaseUrl={GUIDE_API_BASE_URL} store={offlineStore} openUrl={openGuide}>
-            <RootNavigator />
-          </GuideProvider>
+          <RenderErrorBoundary>
+            <GuideProvider
+              app="agent"
+              apiBaseUrl={GUIDE_API_BASE_URL}
+              store={offlineStore}
+              openUrl={openGuide}
+            >
+              <RootNavigator />
+            </GuideProvider>
+          </RenderErrorBoundary>
         </AuthProvider>
       </BrandIntro>
     </SafeAreaProvider>

@@ -11,7 +11,7 @@ import {
   MaterialsScreen,
   NetworkScreen,
   ProfileScreen,
-} from './screens';
+} from '../sales';
 
 export const TAB_ICONS = {
   Leads: 'people',

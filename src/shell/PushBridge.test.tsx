@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootNavigator } from './RootNavigator';
-import type { TokenSet } from '../auth';
-import { AuthContext, type AuthState } from '../session';
+import { AuthContext } from '../session';
+import { signedInAuth, signedOutAuth } from '../session/testing/authStates';
 import { notifications as platformNotifications } from '../platform';
 import { navigationRef } from '../push';
 
@@ -17,12 +17,6 @@ jest.mock('../platform/secureStore', () => ({
 }));
 
 const LEAD_ID = '3f2b8c1e-9d4a-4b6f-8e2a-1c5d7e9f0a1b';
-const tokens: TokenSet = {
-  accessToken: 'access',
-  refreshToken: 'refresh',
-  accessExpiresAt: Date.now() + 3_600_000,
-  tokenType: 'Bearer',
-};
 
 type Tap = (response: unknown) => void;
 // The notifications module is the Jest mock from the shared set-up.
@@ -34,14 +28,8 @@ function tapResponse(data: Record<string, unknown>, identifier = `n-${(identifie
   return { notification: { request: { identifier, content: { data } } } };
 }
 
-function session(signedIn: boolean): AuthState {
-  return {
-    ready: true,
-    tokens: signedIn ? tokens : null,
-    login: async () => undefined,
-    logout: async () => undefined,
-    error: null,
-  };
+function session(signedIn: boolean) {
+  return signedIn ? signedInAuth() : signedOutAuth();
 }
 
 function mount(signedIn: boolean) {

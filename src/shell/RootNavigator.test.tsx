@@ -1,28 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { TokenSet } from '../auth';
 import { AuthContext, type AuthState } from '../session';
+import { signedInAuth, signedOutAuth } from '../session/testing/authStates';
 import { navigationRef } from '../push';
 import { RootNavigator } from './RootNavigator';
-import { agentDetailTitle, bookingDetailTitle } from './titles';
-
-const tokens: TokenSet = {
-  accessToken: 'access',
-  refreshToken: 'refresh',
-  accessExpiresAt: Date.now() + 3_600_000,
-  tokenType: 'Bearer',
-};
-
-function session(overrides: Partial<AuthState>): AuthState {
-  return {
-    ready: true,
-    tokens: null,
-    login: jest.fn(async () => undefined),
-    logout: jest.fn(async () => undefined),
-    error: null,
-    ...overrides,
-  };
-}
+import { detailTitle } from './detailRoutes';
 
 function renderWith(state: AuthState) {
   const view = render(
@@ -47,30 +29,30 @@ function routeNames(): string[] {
 
 describe('RootNavigator', () => {
   it('shows the boot screen and no navigation until the session is ready', () => {
-    renderWith(session({ ready: false }));
+    renderWith(signedOutAuth({ ready: false }));
     expect(screen.getByText('Agent')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
   });
 
   it('shows only the login route without tokens', async () => {
-    renderWith(session({}));
+    renderWith(signedOutAuth());
     await screen.findByText('Masuk');
     expect(routeNames()).toEqual(['Login']);
   });
 
   it('opens the tabs on Leads with tokens', async () => {
-    renderWith(session({ tokens }));
+    renderWith(signedInAuth());
     await screen.findByText('Layar ini belum tersedia.');
     expect(routeNames()).toEqual(['Tabs']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Leads');
   });
 
   it('drops every detail screen when the session ends', async () => {
-    const view = renderWith(session({ tokens }));
+    const view = renderWith(signedInAuth());
     await screen.findByText('Layar ini belum tersedia.');
     act(() => navigationRef.navigate('AgentDetail', { agentId: 'a-1', name: 'Siti' }));
     expect(routeNames()).toEqual(['Tabs', 'AgentDetail']);
-    view.update(session({}));
+    view.update(signedOutAuth());
     await screen.findByText('Masuk');
     expect(routeNames()).toEqual(['Login']);
   });
@@ -80,21 +62,32 @@ describe('detail titles', () => {
   it.each([
     {
       name: 'booking with its number',
-      title: bookingDetailTitle({ bookingId: 'b', number: 'BK-1' }),
+      title: detailTitle('BookingDetail', { bookingId: 'b', number: 'BK-1' }),
       expected: 'BK-1',
     },
     {
       name: 'booking without a number',
-      title: bookingDetailTitle({ bookingId: 'b' }),
+      title: detailTitle('BookingDetail', { bookingId: 'b' }),
       expected: 'Detail booking',
     },
     {
       name: 'booking with a null number',
-      title: bookingDetailTitle({ bookingId: 'b', number: null }),
+      title: detailTitle('BookingDetail', { bookingId: 'b', number: null }),
       expected: 'Detail booking',
     },
-    { name: 'agent with a name', title: agentDetailTitle({ agentId: 'a', name: 'Siti' }), expected: 'Siti' },
-    { name: 'agent without a name', title: agentDetailTitle({ agentId: 'a' }), expected: 'Detail agen' },
+    {
+      name: 'agent with a name',
+      title: detailTitle('AgentDetail', { agentId: 'a', name: 'Siti' }),
+      expected: 'Siti',
+    },
+    {
+      name: 'agent without a name',
+      title: detailTitle('AgentDetail', { agentId: 'a' }),
+      expected: 'Detail agen',
+    },
+    { name: 'lead', title: detailTitle('LeadDetail', { leadId: 'l' }), expected: 'Detail lead' },
+    { name: 'target', title: detailTitle('AgentTarget', {}), expected: 'Capaian & target' },
+    { name: 'material', title: detailTitle('MaterialDetail', { post: {} }), expected: 'Materi' },
   ])('$name', ({ title, expected }) => {
     expect(title).toBe(expected);
   });

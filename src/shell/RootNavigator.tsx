@@ -14,14 +14,7 @@ import { useNavigationTheme } from './navigationTheme';
 import { navigationRef, PushBridge, pushRouter } from '../push';
 import { stackHeaderOptions } from './navigatorOptions';
 import type { RootStackParamList } from '../lib';
-import {
-  AgentDetailScreen,
-  AgentTargetScreen,
-  BookingDetailScreen,
-  LeadDetailScreen,
-  MaterialDetailScreen,
-} from './screens';
-import { agentDetailTitle, bookingDetailTitle } from './titles';
+import { DETAIL_ROUTES, detailTitle } from './detailRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,31 +48,14 @@ export function RootNavigator() {
         {tokens ? (
           <>
             <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="LeadDetail"
-              component={LeadDetailScreen}
-              options={{ ...detailOptions, title: 'Detail lead' }}
-            />
-            <Stack.Screen
-              name="BookingDetail"
-              component={BookingDetailScreen}
-              options={({ route }) => ({ ...detailOptions, title: bookingDetailTitle(route.params) })}
-            />
-            <Stack.Screen
-              name="AgentDetail"
-              component={AgentDetailScreen}
-              options={({ route }) => ({ ...detailOptions, title: agentDetailTitle(route.params) })}
-            />
-            <Stack.Screen
-              name="AgentTarget"
-              component={AgentTargetScreen}
-              options={{ ...detailOptions, title: 'Capaian & target' }}
-            />
-            <Stack.Screen
-              name="MaterialDetail"
-              component={MaterialDetailScreen}
-              options={{ ...detailOptions, title: 'Materi' }}
-            />
+            {DETAIL_ROUTES.map(({ name, component }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={({ route }) => ({ ...detailOptions, title: detailTitle(name, route.params) })}
+              />
+            ))}
           </>
         ) : (
           <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />

@@ -1,3 +1,4 @@
+import { ApiError } from '../apiError';
 import type { ApiClient } from '../client';
 
 export type FakeRequest = { method: 'GET' | 'POST' | 'PATCH'; path: string; body?: unknown };
@@ -17,4 +18,18 @@ export function fakeClient(answer: (request: FakeRequest) => unknown) {
     postMultipart: (path) => send({ method: 'POST', path }),
   };
   return { client, requests, paths: () => requests.map((request) => request.path) };
+}
+
+/** An answer by path for `fakeApi`: a value, a failure to throw, or a function of the request. */
+export type PathAnswer = unknown | Error | ((request: FakeRequest) => unknown);
+
+/** A client that answers by path (the query included, as the screens send it): a path that is not
+ * listed fails with 404, an `Error` is thrown, a function is called with the request. */
+export function fakeApi(answers: Record<string, PathAnswer>) {
+  return fakeClient((request) => {
+    if (!Object.hasOwn(answers, request.path)) throw new ApiError(404, `no answer for ${request.path}`);
+    const answer = answers[request.path];
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? (answer as (request: FakeRequest) => unknown)(request) : answer;
+  });
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { space, type, useTheme } from '../ui';
+import { space, type, useTheme } from '../../ui';
 
 /** Stands in for a screen that a later release brings, and says so. */
 export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAsyncData } from '../api';
-import { useAgentHttp } from '../session';
-import { getMyAgent, NOT_LINKED_MESSAGE } from '../sales';
-import { space, type, useTheme } from '../ui';
+import { useAsyncData } from '../../api';
+import { useAgentHttp } from '../../session';
+import { getMyAgent } from '../agentApi';
+import { NOT_LINKED_MESSAGE } from '../agentTexts';
+import { space, type, useTheme } from '../../ui';
 
 /** Until the workspace screens land, each tab proves the session works by naming who is signed in. */
 export function SessionLine() {

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../placeholder/TabPlaceholder';
+
+export function MaterialsScreen() {
+  return <TabPlaceholder title="Materi" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function AgentDetailScreen() {
+  return <PlaceholderScreen title="Detail agen" />;
+}

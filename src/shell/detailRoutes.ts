@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '../lib';
+import {
+  AgentDetailScreen,
+  AgentTargetScreen,
+  BookingDetailScreen,
+  LeadDetailScreen,
+  MaterialDetailScreen,
+} from '../sales';
+
+export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
+
+type DetailRouteOf<Name extends DetailRouteName> = {
+  name: Name;
+  component: ComponentType;
+  /** The header title, from the route's parameters when they carry one. */
+  title(params: RootStackParamList[Name] | undefined): string;
+};
+
+export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[DetailRouteName];
+
+/** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
+export const DETAIL_ROUTES: readonly DetailRoute[] = [
+  { name: 'LeadDetail', component: LeadDetailScreen, title: () => 'Detail lead' },
+  {
+    name: 'BookingDetail',
+    component: BookingDetailScreen,
+    title: (params) => params?.number || 'Detail booking',
+  },
+  { name: 'AgentDetail', component: AgentDetailScreen, title: (params) => params?.name || 'Detail agen' },
+  { name: 'AgentTarget', component: AgentTargetScreen, title: () => 'Capaian & target' },
+  { name: 'MaterialDetail', component: MaterialDetailScreen, title: () => 'Materi' },
+];
+
+/** The header title of a detail route for the parameters it was opened with. */
+export function detailTitle(name: DetailRouteName, params: unknown): string {
+  const route = DETAIL_ROUTES.find((candidate) => candidate.name === name);
+  // The navigator hands each route its own parameters; the table's types say which those are.
+  return route ? route.title(params as never) : '';
+}

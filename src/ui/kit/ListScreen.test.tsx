@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { resetMotionForTests } from '../testing/motion';
+import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
+
+type Row = { id: string; name: string };
+
+const rows = (count: number): Row[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `r-${index}`, name: `Baris ${index}` }));
+
+function state(overrides: Partial<ListScreenState> = {}): ListScreenState {
+  return {
+    data: null,
+    loading: true,
+    refreshing: false,
+    error: null,
+    reload: jest.fn(),
+    refresh: jest.fn(),
+    ...overrides,
+  };
+}
+
+function renderList(overrides: Partial<ListScreenProps<Row>> = {}) {
+  return render(
+    <ListScreen<Row>
+      hero={<Text>Pahlawan</Text>}
+      state={state()}
+      header={<Text>Kepala</Text>}
+      rows={rows(3)}
+      rowKey={(row) => row.id}
+      renderRow={(row) => <Text>{row.name}</Text>}
+      noRows={<Text>Tidak ada yang cocok</Text>}
+      footer={<Text>Kaki</Text>}
+      empty={{ when: false, message: 'Belum ada data.' }}
+      {...overrides}
+    />,
+  );
+}
+
+beforeEach(() => resetMotionForTests(true));
+
+describe('ListScreen', () => {
+  it.each([
+    {
+      name: 'the first load shows the skeleton',
+      given: state(),
+      shown: [],
+      hidden: ['Kepala', 'Baris 0', 'Kaki', 'Gagal memuat'],
+      skeleton: true,
+    },
+    {
+      name: 'a failed first load shows the error with its retry',
+      given: state({ loading: false, error: 'Gagal memuat lead' }),
+      shown: ['Gagal memuat', 'Gagal memuat lead', 'Coba lagi'],
+      hidden: ['Kepala', 'Baris 0'],
+      skeleton: false,
+    },
+    {
+      name: 'an empty answer shows the empty state',
+      given: state({ loading: false, data: [] }),
+      empty: true,
+      shown: ['Belum ada data.'],
+      hidden: ['Kepala', 'Baris 0', 'Kaki'],
+      skeleton: false,
+    },
+    {
+      name: 'loaded data shows the header, the rows and the footer',
+      given: state({ loading: false, data: [] }),
+      shown: ['Kepala', 'Baris 0', 'Baris 2', 'Kaki'],
+      hidden: ['Gagal memuat', 'Belum ada data.'],
+      skeleton: false,
+    },
+    {
+      name: 'a failed reload keeps the rows under a danger notice',
+      given: state({ loading: false, data: [], error: 'Tidak ada koneksi internet.' }),
+      shown: ['Tidak ada koneksi internet.', 'Kepala', 'Baris 0'],
+      hidden: ['Gagal memuat', 'Coba lagi'],
+      skeleton: false,
+    },
+  ])('$name', ({ given, empty, shown, hidden, skeleton }) => {
+    renderList({ state: given, empty: { when: empty === true, message: 'Belum ada data.' } });
+    expect(screen.getByText('Pahlawan')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryAllByTestId('loading-row').length > 0).toBe(skeleton);
+  });
+
+  it('retries a failed first load through reload', () => {
+    const given = state({ loading: false, error: 'Gagal memuat lead' });
+    renderList({ state: given });
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(given.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the header place the danger notice itself', () => {
+    renderList({
+      state: state({ loading: false, data: [], error: 'Server sedang bermasalah.' }),
+      header: (notice) => (
+        <>
+          <Text>Ubin</Text>
+          {notice}
+          <Text>Cari</Text>
+        </>
+      ),
+    });
+    const order = screen
+      .getAllByText(/^(Ubin|Server sedang bermasalah\.|Cari)$/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(['Ubin', 'Server sedang bermasalah.', 'Cari']);
+  });
+
+  it('shows what stands in for the rows when there are none', () => {
+    renderList({ state: state({ loading: false, data: [] }), rows: [] });
+    expect(screen.getByText('Tidak ada yang cocok')).toBeTruthy();
+    expect(screen.getByText('Kaki')).toBeTruthy();
+  });
+
+  it('hands pull-to-refresh to refresh, with its flag', () => {
+    const given = state({ loading: false, data: [], refreshing: true });
+    renderList({ state: given });
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(true);
+    act(() => control.props.onRefresh());
+    expect(given.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no pull-to-refresh where the screen has none', () => {
+    renderList({ state: state({ loading: false, data: [] }), refreshable: false });
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  it('mounts only a window of 500 rows', () => {
+    renderList({ state: state({ loading: false, data: [] }), rows: rows(500) });
+    const mounted = screen.queryAllByText(/^Baris \d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+    expect(screen.queryByText('Baris 499')).toBeNull();
+  });
+});

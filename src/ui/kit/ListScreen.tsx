@@ -1,0 +1,130 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+
+import { MotionScope } from '../motion/MotionScope';
+import { makeStyles } from '../theme/makeStyles';
+import { space } from '../theme/scales';
+import { EmptyState, ErrorState } from '../views/EmptyState';
+import { LoadingState } from '../views/LoadingState';
+import { Notice } from '../views/Notice';
+import type { IconName } from './icons';
+import { FrameRefresh, useFrameBackground, useFrameStyles } from './screenFrame';
+
+/** What the list page reads of a screen's load: the shape of the data hooks' result. */
+export type ListScreenState = {
+  data: unknown;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  reload(): void;
+  refresh(): void;
+};
+
+export type ListScreenEmpty = { when: boolean; icon?: IconName; title?: string; message: string };
+
+export type ListScreenProps<Row> = {
+  hero?: ReactNode;
+  state: ListScreenState;
+  /** The blocks above the rows. As a function it places the danger notice of a failed reload
+   * itself; otherwise the notice comes first. */
+  header?: ReactNode | ((staleNotice: ReactElement | null) => ReactNode);
+  rows: readonly Row[];
+  rowKey(row: Row): string;
+  renderRow(row: Row, index: number): ReactElement;
+  /** Shown in place of the rows when there are none. */
+  noRows?: ReactNode;
+  /** The blocks below the rows. */
+  footer?: ReactNode;
+  /** The whole page's empty state, instead of the content, once something is loaded. */
+  empty?: ListScreenEmpty;
+  skeletonRows?: number;
+  refreshable?: boolean;
+};
+
+// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted.
+const FIRST_ROWS = 12;
+const BATCH_ROWS = 10;
+const WINDOW_SCREENS = 7;
+
+const useStyles = makeStyles(() => ({
+  row: { paddingHorizontal: space.lg, paddingBottom: space.md },
+  rowsEnd: { paddingBottom: space.lg },
+  footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
+}));
+
+/** The page of every list screen: the loading skeleton, the error with its retry, the empty state
+ * and the content, in that order of precedence, over one virtualized list whose header carries the
+ * hero and the blocks above the rows. Data already shown stays when a reload fails; the failure is
+ * then a danger notice. */
+export function ListScreen<Row>({
+  hero,
+  state,
+  header,
+  rows,
+  rowKey,
+  renderRow,
+  noRows,
+  footer,
+  empty,
+  skeletonRows,
+  refreshable = true,
+}: ListScreenProps<Row>) {
+  const frame = useFrameStyles();
+  const styles = useStyles();
+  const hasHero = hero !== undefined && hero !== null;
+  const background = useFrameBackground(hasHero);
+  const shown = state.data !== null && state.data !== undefined;
+  const content = shown && !empty?.when;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => <View style={styles.row}>{renderRow(item, index)}</View>,
+    [renderRow, styles.row],
+  );
+
+  let top: ReactNode;
+  if (!shown && state.error !== null) top = <ErrorState message={state.error} onRetry={state.reload} />;
+  else if (!shown) top = <LoadingState rows={skeletonRows} />;
+  else if (empty?.when) top = <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />;
+  else {
+    const notice = state.error !== null ? <Notice tone="danger" text={state.error} /> : null;
+    top =
+      typeof header === 'function' ? (
+        header(notice)
+      ) : (
+        <>
+          {notice}
+          {header}
+        </>
+      );
+  }
+
+  return (
+    <MotionScope>
+      <View style={[frame.outer, { backgroundColor: background }]}>
+        <FlatList
+          data={content ? rows : []}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          contentContainerStyle={frame.body}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={BATCH_ROWS}
+          windowSize={WINDOW_SCREENS}
+          ListHeaderComponent={
+            <>
+              {hero}
+              <View style={[frame.sheet, hasHero && frame.sheetUnderHero]}>{top}</View>
+            </>
+          }
+          ListEmptyComponent={content && noRows ? <View style={styles.row}>{noRows}</View> : null}
+          ListFooterComponent={
+            content && footer ? <View style={styles.footer}>{footer}</View> : <View style={styles.rowsEnd} />
+          }
+          refreshControl={
+            refreshable ? <FrameRefresh refreshing={state.refreshing} onRefresh={state.refresh} /> : undefined
+          }
+        />
+      </View>
+    </MotionScope>
+  );
+}
