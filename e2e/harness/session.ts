@@ -25,7 +25,12 @@ export async function fillSignInPage(popup: Page, account = AGENT): Promise<void
 export async function signIn(context: BrowserContext, page: Page, account = AGENT): Promise<void> {
   const popup = await openSignInPopup(context, page);
   await fillSignInPage(popup, account);
-  await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+  await signedInShell(page).waitFor({ timeout: 20000 });
+}
+
+/** The tab bar: it stands only while someone is signed in. */
+export function signedInShell(page: Page) {
+  return page.getByRole('tab', { name: /Akun/ });
 }
 
 export async function storedTokens(page: Page): Promise<{ refreshToken: string } | null> {
