@@ -12,4 +12,4 @@ export { share } from './share';
 export { appState } from './appState';
 export { reducedMotionSource } from './reducedMotion';
 export type { ReducedMotionSource } from './reducedMotion';
-export { LightStatusBar } from './statusBar';
+export { LightStatusBar, SurfaceStatusBar } from './statusBar';

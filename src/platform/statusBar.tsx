@@ -4,3 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 export function LightStatusBar() {
   return <StatusBar style="light" />;
 }
+
+/** The status bar style of the surface a screen draws under it, while that screen is shown. */
+export function SurfaceStatusBar({ style }: { style: 'light' | 'dark' }) {
+  return <StatusBar style={style} />;
+}

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
@@ -26,7 +27,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTabs() {
   const palette = useTheme();
-  const screenOptions = useMemo(() => tabScreenOptions(palette, TAB_ICONS), [palette]);
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo(() => tabScreenOptions(palette, TAB_ICONS, bottom), [palette, bottom]);
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen name="Leads" component={LeadsScreen} options={{ title: 'Lead' }} />

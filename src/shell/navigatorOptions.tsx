@@ -19,9 +19,13 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
   };
 }
 
+/** The bar's own height; the bottom safe-area inset (gesture bar, home indicator) comes on top. */
+export const TAB_BAR_HEIGHT = 66;
+
 export function tabScreenOptions(
   palette: Palette,
   icons: Record<string, string>,
+  bottomInset: number,
 ): (props: { route: { name: string } }) => BottomTabNavigationOptions {
   const shared: BottomTabNavigationOptions = {
     headerShown: false,
@@ -30,7 +34,7 @@ export function tabScreenOptions(
     tabBarInactiveTintColor: palette.muted,
     tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
     tabBarStyle: {
-      height: 66,
+      height: TAB_BAR_HEIGHT + bottomInset,
       backgroundColor: palette.surface,
       borderTopColor: palette.border,
       borderTopWidth: StyleSheet.hairlineWidth,

@@ -91,7 +91,8 @@ export function Button({
       disabled={unavailable}
       accessibilityRole="button"
       accessibilityLabel={sublabel ? `${label}, ${sublabel}` : label}
-      accessibilityState={{ disabled: unavailable, busy: loading }}
+      aria-disabled={unavailable}
+      aria-busy={loading}
     >
       <Animated.View
         style={[

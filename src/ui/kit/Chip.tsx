@@ -9,6 +9,10 @@ import type { IconName } from './icons';
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void; icon?: IconName };
 
+// The pill stays slim; the slop brings its touch target to the 44 points a thumb needs.
+const VISUAL_HEIGHT = 32;
+const TOUCH_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
+
 const useStyles = makeStyles((palette) => ({
   chip: {
     flexDirection: 'row',
@@ -16,6 +20,7 @@ const useStyles = makeStyles((palette) => ({
     gap: space.xs,
     paddingHorizontal: space.md,
     paddingVertical: 7,
+    minHeight: VISUAL_HEIGHT,
     borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth * 2,
     backgroundColor: palette.surface,
@@ -38,7 +43,9 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
+      hitSlop={TOUCH_SLOP}
     >
       <Animated.View style={[styles.chip, selected && styles.selected, { transform: [{ scale }] }]}>
         {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}

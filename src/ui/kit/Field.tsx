@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Text,
   TextInput,
@@ -62,15 +62,24 @@ export function Field({
   const palette = useTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  const labelId = useId();
   const hasError = typeof error === 'string' && error !== '';
   const borderColor = hasError ? palette.tones.danger.fg : focused ? palette.primary : palette.border;
 
   return (
     <View style={styles.wrap}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label} nativeID={labelId}>
+          {label}
+        </Text>
+      ) : null}
       <View style={styles.frame}>
         <TextInput
           placeholderTextColor={palette.muted}
+          // Screen readers read the label with the input: Android and the web through the label's
+          // id, iOS through the input's own label. A caller's own label still wins.
+          accessibilityLabel={label}
+          aria-labelledby={label ? labelId : undefined}
           {...input}
           multiline={multiline}
           onFocus={(event: FocusEvent) => {

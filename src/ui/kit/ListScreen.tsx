@@ -8,7 +8,7 @@ import { EmptyState, ErrorState } from '../views/EmptyState';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
-import { FrameRefresh, useFrameBackground, useFrameStyles } from './screenFrame';
+import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
 export type ListScreenState = {
@@ -72,7 +72,6 @@ export function ListScreen<Row>({
   const frame = useFrameStyles();
   const styles = useStyles();
   const hasHero = hero !== undefined && hero !== null;
-  const background = useFrameBackground(hasHero);
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
 
@@ -100,7 +99,7 @@ export function ListScreen<Row>({
 
   return (
     <MotionScope>
-      <View style={[frame.outer, { backgroundColor: background }]}>
+      <ScreenFrame hasHero={hasHero}>
         <FlatList
           data={content ? rows : []}
           keyExtractor={rowKey}
@@ -124,7 +123,7 @@ export function ListScreen<Row>({
             refreshable ? <FrameRefresh refreshing={state.refreshing} onRefresh={state.refresh} /> : undefined
           }
         />
-      </View>
+      </ScreenFrame>
     </MotionScope>
   );
 }

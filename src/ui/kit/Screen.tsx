@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
-import { FrameRefresh, useFrameBackground, useFrameStyles } from './screenFrame';
+import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 type ScreenProps = {
   hero?: ReactNode;
@@ -24,7 +24,6 @@ export function Screen({
 }: ScreenProps) {
   const styles = useFrameStyles();
   const hasHero = hero !== undefined && hero !== null;
-  const background = useFrameBackground(hasHero);
   const content = (
     <>
       {hero}
@@ -34,7 +33,7 @@ export function Screen({
 
   return (
     <MotionScope>
-      <View style={[styles.outer, { backgroundColor: background }]}>
+      <ScreenFrame hasHero={hasHero}>
         {scroll ? (
           <ScrollView
             contentContainerStyle={styles.body}
@@ -49,7 +48,7 @@ export function Screen({
           <View style={styles.fixed}>{content}</View>
         )}
         {footer}
-      </View>
+      </ScreenFrame>
     </MotionScope>
   );
 }

@@ -4,9 +4,14 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { HeaderShownContext } from '@react-navigation/elements';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SurfaceStatusBar } from '../../platform';
 import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, viewAround } from '../testing/tree';
 import { getPalettes } from '../theme/themeState';
+import { ThemeSchemeProvider } from '../theme/useTheme';
 import { BrandMark } from './BrandMark';
 import { Button } from './Button';
 import { Chip } from './Chip';
@@ -54,16 +59,29 @@ describe('Button', () => {
 });
 
 describe('Chip', () => {
-  it('is a radio choice with its selected state', () => {
+  it('is a radio choice with its selected state, and a thumb-sized target', () => {
     render(<Chip label="Semua" selected onPress={() => undefined} />);
-    expect(screen.getByRole('radio')).toBeSelected();
-    expect(screen.getByRole('radio')).toBeChecked();
+    const chip = screen.getByRole('radio');
+    expect(chip).toBeSelected();
+    expect(chip).toBeChecked();
+    const pill = drawnStyle(viewAround(screen.getByText('Semua')));
+    expect(
+      Number(pill.minHeight) + chip.props.hitSlop.top + chip.props.hitSlop.bottom,
+    ).toBeGreaterThanOrEqual(44);
     expect(screen.getByText('Semua')).toHaveStyle({ color: palette.primaryInk });
   });
 });
 
 describe('Field', () => {
   const input = () => screen.getByLabelText('Catatan');
+
+  it('is labelled by its visible label', () => {
+    render(<Field label="Nama jamaah" />);
+    const label = screen.getByText('Nama jamaah');
+    const field = screen.getByLabelText('Nama jamaah');
+    expect(field.props['aria-labelledby']).toBe(label.props.nativeID);
+    expect(label.props.nativeID).toBeTruthy();
+  });
 
   it.each([
     {
@@ -191,6 +209,32 @@ describe('Screen', () => {
     expect(sheetStyle.backgroundColor).toBe(palette.bg);
     expect(sheetStyle.marginTop).toBe(sheet.marginTop);
     expect(sheetStyle.borderTopLeftRadius).toBe(sheet.borderTopLeftRadius);
+  });
+});
+
+describe('the page frame', () => {
+  const insets = { top: 24, bottom: 34, left: 0, right: 0 };
+
+  it.each([
+    { name: 'under a hero', hero: true, header: false, scheme: 'light', top: 0, bar: null },
+    { name: 'bare in the light scheme', hero: false, header: false, scheme: 'light', top: 24, bar: 'dark' },
+    { name: 'bare in the dark scheme', hero: false, header: false, scheme: 'dark', top: 24, bar: 'light' },
+    { name: 'under a stack header', hero: false, header: true, scheme: 'light', top: 0, bar: null },
+  ] as const)('$name', ({ hero, header, scheme, top, bar }) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <HeaderShownContext.Provider value={header}>
+          <ThemeSchemeProvider scheme={scheme}>
+            <Screen hero={hero ? <Text>pita</Text> : undefined}>
+              <Text>isi</Text>
+            </Screen>
+          </ThemeSchemeProvider>
+        </HeaderShownContext.Provider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(drawnStyle(hostViews(screen.UNSAFE_root)[0]).paddingTop).toBe(top);
+    const bars = screen.UNSAFE_queryAllByType(SurfaceStatusBar);
+    expect(bars.map((node) => node.props.style)).toEqual(bar ? [bar] : []);
   });
 });
 

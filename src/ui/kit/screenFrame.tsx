@@ -1,5 +1,9 @@
-import { RefreshControl } from 'react-native';
+import { HeaderShownContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
+import { KeyboardAvoidingView, RefreshControl } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SurfaceStatusBar } from '../../platform';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
@@ -20,10 +24,30 @@ export const useFrameStyles = makeStyles((palette) => ({
   },
 }));
 
-/** The hero colour behind the scroll area shows when the page is pulled down past its top. */
-export function useFrameBackground(hasHero: boolean): string {
+/**
+ * The frame around a page's content. The hero colour shows behind the scroll area when the page is
+ * pulled down past its top. A page with neither a hero nor a stack header above it starts below the
+ * status bar, and gives the status bar the ink of its own background. Focused fields stay above
+ * the keyboard: under edge-to-edge Android no longer resizes the window, so both platforms pad.
+ */
+export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children: ReactNode }) {
   const palette = useTheme();
-  return hasHero ? palette.hero : palette.bg;
+  const styles = useFrameStyles();
+  const insets = useSafeAreaInsets();
+  const underHeader = useContext(HeaderShownContext);
+  const bare = !hasHero && !underHeader;
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[
+        styles.outer,
+        { backgroundColor: hasHero ? palette.hero : palette.bg, paddingTop: bare ? insets.top : 0 },
+      ]}
+    >
+      {bare ? <SurfaceStatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} /> : null}
+      {children}
+    </KeyboardAvoidingView>
+  );
 }
 
 export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
