@@ -9,6 +9,7 @@ import { LoginScreen, useAuth } from '../auth';
 import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
+import { documentTitle } from './documentTitle';
 import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
 import { navigationRef, PushBridge, pushRouter } from '../push';
@@ -48,7 +49,12 @@ export function RootNavigator() {
   if (!ready) return <BootScreen app="Agent" />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={flushHeldTap}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={flushHeldTap}
+    >
       <PushBridge />
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {tokens ? (
