@@ -3,7 +3,13 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import {
+  ARTIFACTS_DIR,
+  expectDocumentTitle,
+  openBrowser,
+  withScreenshotOnFailure,
+  type BrowserSession,
+} from './harness/chromium';
 import {
   fillSignInPage,
   openSignInPopup,
@@ -53,6 +59,7 @@ test('a fresh start plays the intro, then signs in through the issuer onto the L
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'login.png') });
     await signIn(context, page);
     await page.getByRole('heading', { name: 'Lead' }).waitFor();
+    await expectDocumentTitle(page, 'Lead · ZELKORA Agent');
     assert.ok(await storedTokens(page));
   });
 });

@@ -1,9 +1,10 @@
 // Draws the launch screen's mark tile from the same artwork and geometry as the in-app LogoTile,
-// so the intro takes over from the native splash without a visible jump, and the app icon (the
-// mark on the brand green). Run after changing the mark: `npx tsx scripts/renderSplashTile.ts`.
+// so the intro takes over from the native splash without a visible jump, the app icon (the mark on
+// the brand green) and Android's notification icon (the mark as a white silhouette, which the
+// system tints). Run after changing the mark: `npx tsx scripts/renderSplashTile.ts`.
 import { join } from 'node:path';
 
-import { MARK, MARK_HALO, type MarkPart } from '../src/ui/kit/mark';
+import { MARK, MARK_GLYPH, MARK_HALO, type MarkPart } from '../src/ui/kit/mark';
 import { openBrowser } from '../e2e/harness/chromium';
 
 const TILE_DP = 120;
@@ -13,6 +14,10 @@ const ASSETS = join(__dirname, '..', 'assets');
 const BRAND_GREEN = '#006b19';
 const ICON_SIDE = 1024;
 const ICON_MARK_SCALE = 0.62;
+// Android draws notification icons at 24 dp inside a 2 dp margin; the plugin scales this source
+// down for each density.
+const NOTIFICATION_SIDE = 96;
+const NOTIFICATION_MARK_SCALE = 20 / 24;
 
 function path(part: MarkPart): string {
   const stroke = part.stroke
@@ -21,11 +26,21 @@ function path(part: MarkPart): string {
   return `<path d="${part.d}" fill="${part.fill ?? 'none'}"${stroke}/>`;
 }
 
-function markSvg(side: number, markScale: number, background: string | null): string {
+function markTransform(side: number, markScale: number): string {
   const scale = (side * markScale) / 48;
   const shift = (side * (1 - markScale)) / 2;
+  return `translate(${shift} ${shift}) scale(${scale})`;
+}
+
+function markSvg(side: number, markScale: number, background: string | null): string {
   const fill = background ? `<rect width="${side}" height="${side}" fill="${background}"/>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}">${fill}<g transform="translate(${shift} ${shift}) scale(${scale})">${[...MARK_HALO, ...MARK].map(path).join('')}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}">${fill}<g transform="${markTransform(side, markScale)}">${[...MARK_HALO, ...MARK].map(path).join('')}</g></svg>`;
+}
+
+function glyphSvg(side: number, markScale: number): string {
+  const cut = MARK_GLYPH.cut.map((d) => `<path d="${d}" fill="black"/>`).join('');
+  const mask = `<mask id="cut"><rect width="48" height="48" fill="white"/>${cut}</mask>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"><g transform="${markTransform(side, markScale)}">${mask}<g mask="url(#cut)">${MARK_GLYPH.paint.map(path).join('')}</g></g></svg>`;
 }
 
 async function render(file: string, svg: string, side: number): Promise<void> {
@@ -43,6 +58,11 @@ async function main() {
   const tile = TILE_DP * DENSITY;
   await render('splash-tile.png', markSvg(tile, MARK_SCALE, null), tile);
   await render('icon.png', markSvg(ICON_SIDE, ICON_MARK_SCALE, BRAND_GREEN), ICON_SIDE);
+  await render(
+    'notification-icon.png',
+    glyphSvg(NOTIFICATION_SIDE, NOTIFICATION_MARK_SCALE),
+    NOTIFICATION_SIDE,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -80,4 +81,13 @@ export async function withScreenshotOnFailure(
     );
     throw error;
   }
+}
+
+/** The browser tab's title follows navigation a moment after the screen shows; a failure names the
+ * title the tab actually has. */
+export async function expectDocumentTitle(page: Page, title: string): Promise<void> {
+  await page
+    .waitForFunction((expected) => document.title === expected, title, { timeout: 5000 })
+    .catch(() => undefined);
+  assert.equal(await page.title(), title);
 }

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 
 import type { ApiClient } from '../api';
-import { notifications, readAppConfig } from '../platform';
+import { notifications, readAppConfig, readSystemInfo } from '../platform';
 import { pushDeviceStore } from './deviceStore';
 import { pushRouter, setPushSignedIn } from './pushRouter';
 import { usePushNotifications } from './usePushNotifications';
 
 const appVersion = readAppConfig().version;
+// An iPhone's token is an APNs token: the back end must know it is one to deliver to it.
+const devicePlatform = readSystemInfo().os;
 
 /** Draws nothing: registers the device whenever a signed-in client exists and feeds every tap,
  * including the one that launched the app, to the router. The session hands in its client, none
@@ -18,8 +20,7 @@ export function PushBridge({ api }: { api: ApiClient | null }) {
   usePushNotifications({
     app: 'agent',
     notifications,
-    // The back end's agent devices are registered as Android ones whatever the phone runs.
-    platform: 'android',
+    platform: devicePlatform,
     api,
     store: pushDeviceStore,
     router: pushRouter,

@@ -134,6 +134,30 @@ describe('registerPushDevice', () => {
     expect(device.entries.get(PUSH_DEVICE_KEY)).toBe('dev-1');
   });
 
+  // The back end picks the delivery route by platform: an APNs token filed as an Android one is
+  // sent through FCM and never arrives.
+  it.each([
+    { platform: 'android', token: 'fcm-token-1' },
+    { platform: 'ios', token: 'a1b2c3d4e5f60718' },
+  ])('registers a token from $platform under its own platform', async ({ platform, token }) => {
+    const { api, store } = setup();
+    const notifications = fakeNotifications(granted, granted, token).service;
+    await registerPushDevice({
+      api: api.client,
+      app: 'agent',
+      source: platformPushTokenSource(notifications, platform),
+      store,
+      appVersion: '1.0.0',
+    });
+    expect(api.requests[0].body).toEqual({
+      app: 'agent',
+      platform,
+      provider: 'fcm',
+      token,
+      app_version: '1.0.0',
+    });
+  });
+
   it('leaves out an empty version and label', async () => {
     const { api, store } = setup();
     await registerPushDevice({

@@ -4,7 +4,8 @@ export type PushPlatform = 'android' | 'ios';
 export type PushToken = { token: string; platform: PushPlatform };
 export type PushTokenSource = { getToken(): Promise<PushToken | null> };
 
-const CHANNEL_ID = 'default';
+/** The channel every push lands in; the build names it as Android's default channel too. */
+export const PUSH_CHANNEL_ID = 'default';
 const CHANNEL_NAME = 'Notifikasi';
 /** Android's own number for high importance, for a service without named levels. */
 const ANDROID_IMPORTANCE_HIGH = 4;
@@ -23,7 +24,7 @@ export function platformPushTokenSource(
     async getToken() {
       if (!isPushPlatform(platform)) return null;
       if (platform === 'android' && typeof notifications.setNotificationChannelAsync === 'function') {
-        await notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        await notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, {
           name: CHANNEL_NAME,
           importance: notifications.AndroidImportance?.HIGH ?? ANDROID_IMPORTANCE_HIGH,
         });

@@ -5,6 +5,7 @@ import { AuthContext } from '../session';
 import { signedInAuth, signedOutAuth } from '../session/testing/authStates';
 import { notifications as platformNotifications } from '../platform';
 import { navigationRef } from '../push';
+import * as registration from '../push/registration';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: {
@@ -14,6 +15,11 @@ jest.mock('../platform/secureStore', () => ({
     getItem: () => null,
     setItem: () => undefined,
   },
+}));
+
+jest.mock('../platform/appConfig', () => ({
+  ...jest.requireActual('../platform/appConfig'),
+  readSystemInfo: () => ({ os: 'ios', osVersion: '18.5' }),
 }));
 
 const LEAD_ID = '3f2b8c1e-9d4a-4b6f-8e2a-1c5d7e9f0a1b';
@@ -91,5 +97,18 @@ describe('push bridge', () => {
     act(() => liveTap(tapResponse({ kind: 'digest', route: 'lead' })));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Leads');
     expect(stack()?.map((route) => route.name)).toEqual(['Tabs']);
+  });
+
+  it('registers the token under the platform the phone runs', async () => {
+    const register = jest
+      .spyOn(registration, 'registerPushDevice')
+      .mockResolvedValue({ status: 'unavailable' });
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ granted: true, canAskAgain: true } as never);
+    notifications.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'ios', data: 'apns-token-1' });
+    mount(true);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    const [{ source }] = register.mock.calls[0];
+    expect(await source.getToken()).toEqual({ token: 'apns-token-1', platform: 'ios' });
+    register.mockRestore();
   });
 });

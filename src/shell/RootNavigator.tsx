@@ -9,6 +9,7 @@ import { LoginScreen, useAgentHttp, useAuth } from '../session';
 import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
+import { documentTitle } from './documentTitle';
 import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
 import { navigationRef, PushBridge, pushRouter } from '../push';
@@ -42,7 +43,12 @@ export function RootNavigator() {
   if (!ready) return <BootScreen app="Agent" />;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={flushHeldTap}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={flushHeldTap}
+    >
       <PushBridge api={api} />
       <Stack.Navigator screenOptions={stackScreenOptions}>
         {tokens ? (

@@ -48,3 +48,16 @@ export const MARK_HALO: readonly MarkPart[] = [
   { d: dot(ACCENT_START, 5.2), fill: CREAM },
   { d: dot(ACCENT_END, 5.2), fill: CREAM },
 ];
+
+/** The mark in white alone, for surfaces that draw only a silhouette (Android's notification icon):
+ * the `paint` parts are drawn and the `cut` outlines are then removed from them, so the cube's bands
+ * stay legible without the mark's own colours. */
+export const MARK_GLYPH: { paint: readonly MarkPart[]; cut: readonly string[] } = {
+  paint: [
+    { d: HEXAGON, fill: null, stroke: '#ffffff', strokeWidth: 4.4 },
+    { d: ACCENT, fill: null, stroke: '#ffffff', strokeWidth: 4.4 },
+    { d: LEFT_FACE + RIGHT_FACE, fill: '#ffffff' },
+    { d: dot(ACCENT_START, 3.4) + dot(ACCENT_END, 3.4), fill: '#ffffff' },
+  ],
+  cut: [BANDS_AND_BAR],
+};
