@@ -1,27 +1,30 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { expectDocumentTitle, openBrowser, withScreenshotOnFailure } from './harness/chromium';
-import type { StaticServer } from './harness/staticServer';
-import { serveWebApp } from './harness/webApp';
+import { expectDocumentTitle, openBrowser, watchConsole, withScreenshotOnFailure } from './harness/chromium';
+import { startStack, type Stack } from './harness/stack';
 
-let app: StaticServer;
+// The back end answers the app's first requests (the guide catalogue), as it would in use.
+let stack: Stack;
 
 before(async () => {
-  app = await serveWebApp();
+  stack = await startStack();
 });
 
 after(async () => {
-  await app?.stop();
+  await stack?.stop();
 });
 
-test('a fresh profile reaches the login route', async () => {
+test('a fresh profile plays the intro and reaches the login route with a clean console', async () => {
   const browser = await openBrowser();
   try {
     await withScreenshotOnFailure('fresh-start', browser, async () => {
       const { page } = browser;
-      await page.goto(app.origin);
+      const logged = watchConsole(page);
+      await page.goto(stack.app.origin);
       await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
+      assert.deepEqual(logged(), []);
       // Screen readers and translation prompts go by the document's language; the tab by its title.
       assert.equal(await page.locator('html').getAttribute('lang'), 'id');
       await expectDocumentTitle(page, 'Masuk · ZELKORA Agent');
@@ -37,7 +40,7 @@ test('with reduced motion the intro is not played at all', async () => {
   const browser = await openBrowser({ reducedMotion: 'reduce' });
   try {
     await withScreenshotOnFailure('reduced-motion', browser, async () => {
-      await browser.page.goto(app.origin);
+      await browser.page.goto(stack.app.origin);
       await browser.page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
       assert.equal(await browser.page.getByRole('button', { name: 'Lewati intro' }).count(), 0);
     });

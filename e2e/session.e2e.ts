@@ -7,6 +7,7 @@ import {
   ARTIFACTS_DIR,
   expectDocumentTitle,
   openBrowser,
+  watchConsole,
   withScreenshotOnFailure,
   type BrowserSession,
 } from './harness/chromium';
@@ -125,8 +126,10 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     const { page, context } = browser;
     await page.goto(stack.app.origin);
     await signIn(context, page);
+    const logged = watchConsole(page);
     await page.reload();
     await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+    assert.deepEqual(logged(), [], 'a signed-in cold load logs nothing');
     const guideKeys = (await storageKeys(page)).filter((key) => key !== TOKENS_KEY);
     assert.ok(guideKeys.length > 0, 'the guide catalogue is kept offline');
 

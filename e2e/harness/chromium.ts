@@ -91,3 +91,15 @@ export async function expectDocumentTitle(page: Page, title: string): Promise<vo
     .catch(() => undefined);
   assert.equal(await page.title(), title);
 }
+
+/** Every warning, error and uncaught exception the page logs from now on, for a journey to assert
+ * that a load was clean. */
+export function watchConsole(page: Page): () => string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error')
+      seen.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+  return () => [...seen];
+}

@@ -13,3 +13,4 @@ export { appState } from './appState';
 export { reducedMotionSource } from './reducedMotion';
 export type { ReducedMotionSource } from './reducedMotion';
 export { LightStatusBar, SurfaceStatusBar } from './statusBar';
+export { hasNativeAnimationDriver } from './animationDriver';

@@ -43,3 +43,4 @@ export const appState = deviceOnly<typeof Platform.appState>('appState');
 export const reducedMotionSource = deviceOnly<typeof Platform.reducedMotionSource>('reducedMotionSource');
 export const LightStatusBar = deviceOnlyCall<typeof Platform.LightStatusBar>('LightStatusBar');
 export const SurfaceStatusBar = deviceOnlyCall<typeof Platform.SurfaceStatusBar>('SurfaceStatusBar');
+export const hasNativeAnimationDriver = false;

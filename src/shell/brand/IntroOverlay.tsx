@@ -1,21 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { activeSplashColor, BRAND_NAMES, getAppBrand, NATIVE_DRIVER } from '../../ui';
 import { hideSplash } from './brandStartup';
+import { GOLD, IntroRing, RING_BOX } from './IntroRing';
 import { LogoTile, SPLASH_LOGO_DP } from './LogoTile';
 
 export const LIFT = 56;
-const RING_RADIUS = 84;
-export const RING_C = 2 * Math.PI * RING_RADIUS;
-const RING_BOX = 172;
-const GOLD = '#f6d28b';
 const easeOut = Easing.bezier(0.2, 0.8, 0.2, 1);
 const SKIPPED_FADE_MS = 160;
 const NATURAL_FADE_MS = 280;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 type Values = Record<'lift' | 'scale' | 'ring' | 'text' | 'line' | 'fade', Animated.Value>;
 
@@ -134,7 +128,6 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  const ringOffset = values.ring.interpolate({ inputRange: [0, 1], outputRange: [RING_C, 0] });
 
   return (
     <Animated.View
@@ -158,22 +151,7 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
         >
           {/* The ring's values are JS-driven, so they sit on their own node below the natively lifted row. */}
           <Animated.View style={{ opacity: ringVisible }}>
-            <Svg width={RING_BOX} height={RING_BOX}>
-              <AnimatedCircle
-                cx={RING_BOX / 2}
-                cy={RING_BOX / 2}
-                r={RING_RADIUS}
-                stroke={GOLD}
-                strokeOpacity={0.85}
-                strokeWidth={2}
-                strokeLinecap="round"
-                fill="none"
-                strokeDasharray={[RING_C, RING_C]}
-                strokeDashoffset={ringOffset}
-                rotation={-90}
-                origin={`${RING_BOX / 2}, ${RING_BOX / 2}`}
-              />
-            </Svg>
+            <IntroRing progress={values.ring} />
           </Animated.View>
         </Animated.View>
         <Animated.View
