@@ -23,6 +23,7 @@ function extraFromEnv(): Record<string, string> {
     oidcClientId: process.env.ZELKORA_OIDC_CLIENT_ID,
     oidcRedirectUri: process.env.ZELKORA_OIDC_REDIRECT_URI,
     flavor: process.env.ZELKORA_FLAVOR,
+    publicWebsiteUrl: process.env.ZELKORA_PUBLIC_WEBSITE_URL,
   };
   return Object.fromEntries(
     Object.entries(settings).filter((entry): entry is [string, string] => entry[1] !== undefined),

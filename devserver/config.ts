@@ -39,6 +39,9 @@ export type Settings = {
   seedDate: string;
 };
 
+/** The web build's callback on the loopback host, as `npm start` serves it. */
+export const DEFAULT_WEB_REDIRECT = 'http://127.0.0.1:19006/oauth/callback';
+
 function list(text: string | undefined): string[] {
   return (text ?? '')
     .split(',')
@@ -124,7 +127,9 @@ export function readSettings(env: Record<string, string | undefined>, now: Date 
       1,
       365 * 86400,
     ),
-    webRedirects: list(env.DEVSERVER_WEB_REDIRECTS),
+    // A web export served on 127.0.0.1 signs in without a setting: loopback callbacks match on any
+    // port. Set the variable (empty for none) to replace the list.
+    webRedirects: list(env.DEVSERVER_WEB_REDIRECTS ?? DEFAULT_WEB_REDIRECT),
     webDir: webDir === null ? null : isAbsolute(webDir) ? webDir : resolve(webDir),
     corsOrigins: list(env.DEVSERVER_CORS_ORIGINS).map((origin) => httpUrl('DEVSERVER_CORS_ORIGINS', origin)),
     signingKeys: signingKeys(env.DEVSERVER_SIGNING_JWKS),

@@ -12,6 +12,7 @@ import { createFaultSwitchboard } from './dev/faults';
 import { cors, originPolicy } from './http/cors';
 import { errorBodies, notFound } from './http/errors';
 import { singlePageApp } from './http/spa';
+import { guidePages } from './site/guidePages';
 import { createHandoffStore } from './issuer/handoff';
 import { issuerPages } from './issuer/interactions';
 import { createIssuer } from './issuer/provider';
@@ -108,6 +109,8 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   const api = apiRoutes(provider, accounts, { state, downloads, now: Date.now });
   api.forEach((middleware) => app.use(middleware));
   app.use(apiNotFound);
+  const site = guidePages(state);
+  app.use(site.routes());
   if (settings.webDir !== null) app.use(singlePageApp(settings.webDir));
   app.use((ctx: Context) => notFound(ctx, 'Tidak ditemukan.'));
   server.on('request', app.callback());

@@ -48,3 +48,22 @@ test('with reduced motion the intro is not played at all', async () => {
     await browser.close();
   }
 });
+
+test('the login screen\'s "?" opens its guide page on the public site', async () => {
+  const browser = await openBrowser({ reducedMotion: 'reduce' });
+  try {
+    await withScreenshotOnFailure('guide-page', browser, async () => {
+      const { page, context } = browser;
+      await page.goto(stack.app.origin);
+      const [guide] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByRole('button', { name: 'Video panduan layar ini' }).click(),
+      ]);
+      await guide.getByRole('heading', { name: 'Masuk ke aplikasi' }).waitFor({ timeout: 20000 });
+      assert.equal(new URL(guide.url()).pathname, '/panduan/KARV-AGN-APP-01/');
+      assert.match(await guide.content(), /KARV-AGN-APP-01/);
+    });
+  } finally {
+    await browser.close();
+  }
+});

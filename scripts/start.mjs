@@ -25,6 +25,7 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   ZELKORA_API_BASE_URL: `${apiOrigin}/api/v1`,
   ZELKORA_OIDC_ISSUER: apiOrigin,
+  ZELKORA_PUBLIC_WEBSITE_URL: apiOrigin,
   ZELKORA_OIDC_REDIRECT_URI: webRedirect,
 });
 

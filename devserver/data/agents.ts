@@ -1,3 +1,4 @@
+import { DEMO_ACCOUNTS } from '../testing/accounts';
 import { pad, personName, seededFaker } from './random';
 import type { Agent, AgentEntry } from './records';
 
@@ -46,6 +47,8 @@ export function createAgents(): AgentEntry[] {
     make(number, null, 1, number === 6 ? 'master_agent' : 'agent');
   for (let number = 7; number <= 9; number += 1) make(number, `agt-${pad(number - 5, 4)}`, 2, 'agent');
   const demo = make(10, 'agt-0001', 2, 'agent');
+  // The linked accounts' agent records carry the names the issuer's page shows for them.
+  demo.name = DEMO_ACCOUNTS.agent.displayName;
   demo.is_active = true;
   demo.rate_percent = '3.00';
   demo.basis = 'payment';
@@ -53,6 +56,7 @@ export function createAgents(): AgentEntry[] {
     make(number, DEMO_AGENT_ID, 3, TYPES[number % TYPES.length]);
   const limited = byId.get(LIMITED_AGENT_ID);
   if (limited) {
+    limited.name = DEMO_ACCOUNTS.noCommission.displayName;
     limited.type = 'subagent';
     limited.is_active = true;
   }

@@ -279,6 +279,17 @@ describe('public endpoints and push devices', () => {
     assert.ok(body.data.guides.some((guide) => (guide as { code?: string })?.code === 'KARV-AGN-APP-02'));
   });
 
+  test('a published guide has a page of its own on the site; others have none', async () => {
+    const page = await fetch(`${server.origin}/panduan/KARV-AGN-APP-02/`);
+    assert.equal(page.status, 200);
+    const html = await page.text();
+    assert.match(html, /<h1>Mengelola lead dan follow-up<\/h1>/);
+    assert.match(html, /KARV-AGN-APP-02/);
+    for (const code of ['KARV-AGN-APP-04', '%3Cscript%3E']) {
+      assert.equal((await fetch(`${server.origin}/panduan/${code}/`)).status, 404, code);
+    }
+  });
+
   const report = {
     report_id: '7f0c2a4e-4f0b-4c1e-9d35-1b2f5d6a7c80',
     app: 'agent',

@@ -22,7 +22,7 @@ let server: TestServer;
 const otherVerifier = (verifier: string) => `${verifier.slice(0, -1)}${verifier.endsWith('A') ? 'B' : 'A'}`;
 
 before(async () => {
-  server = await startTestServer({ DEVSERVER_WEB_REDIRECTS: 'http://127.0.0.1:19006/oauth/callback' });
+  server = await startTestServer();
 });
 after(() => server.close());
 
@@ -74,10 +74,10 @@ describe('sign-in through the issuer pages', () => {
     );
   });
 
-  test('the web callback configured at start is accepted, an unregistered one is not', async () => {
-    const web = authorizeAttempt(server.origin, { redirect_uri: 'http://127.0.0.1:19006/oauth/callback' });
+  test('by default a web build on the loopback host is accepted on any port, an unregistered one is not', async () => {
+    const web = authorizeAttempt(server.origin, { redirect_uri: 'http://127.0.0.1:8080/oauth/callback' });
     const redirect = await signInThroughPages(web.url, DEMO_ACCOUNTS.agent);
-    assert.match(redirect, /^http:\/\/127\.0\.0\.1:19006\/oauth\/callback\?code=/);
+    assert.match(redirect, /^http:\/\/127\.0\.0\.1:8080\/oauth\/callback\?code=/);
 
     const foreign = authorizeAttempt(server.origin, { redirect_uri: 'https://evil.example/cb' });
     const response = await fetch(foreign.url, { redirect: 'manual' });

@@ -20,7 +20,7 @@ export function GuideHelpButton({ screen }: { screen?: string | null }) {
       accessibilityLabel="Video panduan layar ini"
       accessibilityHint="Membuka video panduan di browser"
       hitSlop={HIT_SLOP}
-      onPress={() => guides.open(guidePageUrl(code))}
+      onPress={() => guides.open(guidePageUrl(code, guides.websiteUrl))}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name="help-circle-outline" size={26} color={palette.heroInk} />

@@ -11,6 +11,7 @@ type GuideProviderProps = {
   apiBaseUrl: string;
   store?: KeyValueStore | null;
   openUrl: (url: string) => unknown;
+  websiteUrl?: string;
   children: ReactNode;
 };
 
@@ -23,7 +24,7 @@ function sameCodes(current: ReadonlySet<string>, codes: readonly string[]): bool
 
 /** Keeps the published guide codes for every screen: asked at start and on each return to the
  * foreground (the catalogue reuses its answer for a while, so most returns cost nothing). */
-export function GuideProvider({ app, apiBaseUrl, store, openUrl, children }: GuideProviderProps) {
+export function GuideProvider({ app, apiBaseUrl, store, openUrl, websiteUrl, children }: GuideProviderProps) {
   const catalog = useMemo(
     () =>
       createGuideCatalog({
@@ -65,6 +66,9 @@ export function GuideProvider({ app, apiBaseUrl, store, openUrl, children }: Gui
     [openUrl],
   );
 
-  const value = useMemo<GuideContextValue>(() => ({ app, published, open }), [app, published, open]);
+  const value = useMemo<GuideContextValue>(
+    () => ({ app, published, open, websiteUrl }),
+    [app, published, open, websiteUrl],
+  );
   return <GuideContext.Provider value={value}>{children}</GuideContext.Provider>;
 }

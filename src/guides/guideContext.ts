@@ -5,6 +5,8 @@ import type { Flavor } from '../lib';
 export type GuideContextValue = {
   app: Flavor;
   published: ReadonlySet<string>;
+  /** The public site whose guide pages open; the production site when absent. */
+  websiteUrl?: string;
   /** Opens a guide page; a failure to open is swallowed. */
   open: (url: string) => void;
 };

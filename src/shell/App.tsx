@@ -6,11 +6,13 @@ import { offlineStore } from '../offline';
 import { LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
 import { BrandIntro } from './brand/BrandIntro';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
+import { guideWebsiteUrl } from './guideWebsiteUrl';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 // Computed once, when the program loads: a blank configured value stops the app right here.
 const GUIDE_API_BASE_URL = guideApiBaseUrl(readAppConfig());
+const GUIDE_WEBSITE_URL = guideWebsiteUrl(readAppConfig());
 
 function openGuide(url: string): Promise<unknown> {
   return openInAppBrowser(url);
@@ -26,6 +28,7 @@ export function App() {
             <GuideProvider
               app="agent"
               apiBaseUrl={GUIDE_API_BASE_URL}
+              websiteUrl={GUIDE_WEBSITE_URL}
               store={offlineStore}
               openUrl={openGuide}
             >

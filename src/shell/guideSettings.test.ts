@@ -1,5 +1,6 @@
 import { PRODUCTION_API_BASE_URL } from '../auth';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
+import { guideWebsiteUrl } from './guideWebsiteUrl';
 
 const config = (extra: Record<string, unknown> | null) => ({
   extra,
@@ -26,5 +27,19 @@ describe('guide API base URL', () => {
 
   it('refuses a blank configured base, which stops the app at start', () => {
     expect(() => guideApiBaseUrl(config({ apiBaseUrl: '  ' }))).toThrow('API base URL wajib diisi.');
+  });
+});
+
+describe('guide web site', () => {
+  it.each([
+    { name: 'no extra section keeps production', extra: null, expected: undefined },
+    { name: 'a blank setting keeps production', extra: { publicWebsiteUrl: ' ' }, expected: undefined },
+    {
+      name: 'a configured site',
+      extra: { publicWebsiteUrl: 'http://127.0.0.1:8787' },
+      expected: 'http://127.0.0.1:8787',
+    },
+  ])('$name', ({ extra, expected }) => {
+    expect(guideWebsiteUrl(config(extra))).toBe(expected);
   });
 });
