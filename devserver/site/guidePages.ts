@@ -1,4 +1,4 @@
-import Router from '@koa/router';
+import { Router } from '@koa/router';
 
 import { escapeHtml } from '../http/html';
 import type { DevState } from '../state';
