@@ -1,8 +1,10 @@
 /* How long scrubText takes on what an error may carry: a full stack, a 100 KB message, and inputs
- * built to make regular expressions backtrack. Prints the median of several runs per input. */
+ * built to make regular expressions backtrack, each pattern's worst. Prints the median of several
+ * runs per input and the worst of them, which must stay within 50 ms. */
 import { scrubText } from '../src/crash/scrubText';
 
 const KB = 1024;
+const WORST_CASE_BUDGET_MS = 50;
 
 function repeatTo(unit: string, length: number): string {
   return unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
@@ -14,13 +16,23 @@ const stackLine = (i: number) =>
 const realistic =
   'Gagal memuat lead "Siti Rahmawati" (siti.rahma@example.co.id, +62 812-3456-7890, NIK 3174012501900001, ' +
   'paspor B1234567) dari https://api.zelkora.example/api/v1/sales/leads?filter[agent_id]=42&token=abc ' +
-  'Authorization: Bearer 9f8e7d6c5b4a39281706f5e4d3c2b1a0 id 6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f; ';
+  'Authorization: Bearer 9f8e7d6c5b4a39281706f5e4d3c2b1a0 id 6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f; ' +
+  'telp (021) 5551234 / 0812.3456.7890, kartu 4111 1111 1111 1111, {\\"refreshToken\\":\\"r1\\"} ' +
+  'Cookie: sid=s1; csrf=c1; ';
 
 const inputs: Record<string, string> = {
   'stack, 4000 characters': repeatTo(Array.from({ length: 40 }, (_, i) => stackLine(i)).join(''), 4000),
   'message, 100 KB realistic': repeatTo(realistic, 100 * KB),
   'digit run, 100 KB': repeatTo('0812', 100 * KB),
+  'repeated "628", 100 KB': repeatTo('628', 100 * KB),
+  'repeated "+62", 100 KB': repeatTo('+62', 100 * KB),
+  'a long international run, 100 KB': repeatTo(`+${'1'.repeat(30)}`, 100 * KB),
+  'short international groups, 100 KB': repeatTo('+1 123', 100 * KB),
   'digits and separators, 100 KB': repeatTo('62 812-', 100 * KB),
+  'mobile groups without an end, 100 KB': repeatTo(' 0 8 1 2 3', 100 * KB),
+  'written phone starts, 100 KB': repeatTo('(021) 555.', 100 * KB),
+  'bracketed codes, 100 KB': repeatTo('+62(8', 100 * KB),
+  'groups of four, 100 KB': repeatTo('1234 ', 100 * KB),
   'word run, 100 KB': repeatTo('a', 100 * KB),
   'words, 100 KB': repeatTo('lorem ipsum dolor ', 100 * KB),
   'dashed word run, 100 KB': repeatTo('a1-', 100 * KB),
@@ -28,10 +40,15 @@ const inputs: Record<string, string> = {
   'unclosed double quote, 100 KB': `"${repeatTo('nama jamaah ', 100 * KB)}`,
   'unclosed single quotes, 100 KB': repeatTo("'ab cd", 100 * KB),
   'many "@", 100 KB': repeatTo('a@', 100 * KB),
+  'domains without an end, 100 KB': repeatTo('a@b.', 100 * KB),
   'local part then "@" then domain, 100 KB': `${repeatTo('a', 50 * KB)}@${repeatTo('b', 50 * KB)}`,
   'token starts, 100 KB': repeatTo('eyJ-', 100 * KB),
   'scheme separators, 100 KB': repeatTo('a.b://c', 100 * KB),
   'keys without values, 100 KB': repeatTo('name: "x ', 100 * KB),
+  'escaped keys, 100 KB': repeatTo('\\"refreshToken\\":\\"', 100 * KB),
+  'schemes without credentials, 100 KB': repeatTo('Authorization: Bearer ', 100 * KB),
+  'one cookie header, 100 KB': `Cookie: ${repeatTo('k=v; ', 100 * KB)}`,
+  'cookie keys without pairs, 100 KB': repeatTo('cookie=a;', 100 * KB),
 };
 
 function median(values: number[]): number {
@@ -42,6 +59,7 @@ function median(values: number[]): number {
 const RUNS = 7;
 const width = Math.max(...Object.keys(inputs).map((name) => name.length));
 console.log(`scrubText, median of ${RUNS} runs (Node ${process.version})`);
+let worst = { name: '', ms: 0 };
 for (const [name, text] of Object.entries(inputs)) {
   scrubText(text);
   const times: number[] = [];
@@ -50,5 +68,9 @@ for (const [name, text] of Object.entries(inputs)) {
     scrubText(text);
     times.push(performance.now() - started);
   }
-  console.log(`${name.padEnd(width)}  ${median(times).toFixed(2).padStart(8)} ms`);
+  const ms = median(times);
+  if (ms > worst.ms) worst = { name, ms };
+  console.log(`${name.padEnd(width)}  ${ms.toFixed(2).padStart(8)} ms`);
 }
+const verdict = worst.ms <= WORST_CASE_BUDGET_MS ? 'within' : 'OVER';
+console.log(`worst case: ${worst.name}, ${worst.ms.toFixed(2)} ms (${verdict} ${WORST_CASE_BUDGET_MS} ms)`);

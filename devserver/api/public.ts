@@ -5,9 +5,14 @@ import { FieldErrorBag } from '../http/errors';
 import type { ApiDeps } from './deps';
 import { bodyRecord, oneOf, optionalText, parseDateTime, requiredText } from './validate';
 
-const CRASH_REPORT_LIMIT_BYTES = 16 * 1024;
+/** The report's limits count UTF-16 code units, as the app cuts them; JSON writes one code unit in
+ * up to six bytes (a control character as \u0001), so the body may hold 4,500 of them at that. A
+ * smaller byte limit would refuse reports that keep to every field limit, and the app takes a 413
+ * as final. */
+const CRASH_REPORT_LIMIT_BYTES = 32 * 1024;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const ERROR_NAME = /^[A-Za-z0-9_$.:]+$/;
+/** The app keeps these characters of a name and marks a name that it cut with a final "…". */
+const ERROR_NAME = /^[A-Za-z0-9_$.:]+…?$/;
 
 /** Checks a crash report against the record the app builds; a report that does not fit is
  * refused with 422, which the app takes as final. */

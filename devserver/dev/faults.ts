@@ -34,7 +34,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * so that a typo does not silently switch nothing on. */
 export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
   if (!isRecord(input)) throw new FaultRuleError({ rule: ['Aturan harus berupa objek JSON.'] });
-  const errors: Record<string, string[]> = {};
+  // Unknown members are named back by their own names, "constructor" among them: no prototype.
+  const errors = Object.create(null) as Record<string, string[]>;
   const fail = (field: string, message: string) => {
     errors[field] = [...(errors[field] ?? []), message];
   };
@@ -98,9 +99,25 @@ export function parseFaultRules(text: string): FaultRule[] {
   return list.map((input, index) => parseFaultRule(input, `startup-${index + 1}`));
 }
 
-function patternToRegExp(pattern: string): RegExp {
-  const escaped = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^${escaped.join('.*')}$`);
+/** Whether `path` matches `pattern`, where "*" stands for any run of characters. The literal parts
+ * are placed left to right at their earliest fit, which is enough for "*" alone and takes time
+ * linear in the path for a given pattern (a regular expression of many ".*" backtracks without
+ * bound and would hold up every request of the server). */
+export function matchesPathPattern(pattern: string, path: string): boolean {
+  const parts = pattern.split('*');
+  const first = parts[0];
+  const last = parts[parts.length - 1];
+  if (parts.length === 1) return path === pattern;
+  if (path.length < first.length + last.length) return false;
+  if (!path.startsWith(first) || !path.endsWith(last)) return false;
+  let from = first.length;
+  const end = path.length - last.length;
+  for (const part of parts.slice(1, -1)) {
+    const at = path.indexOf(part, from);
+    if (at === -1 || at + part.length > end) return false;
+    from = at + part.length;
+  }
+  return true;
 }
 
 /** A small seeded generator, so a failure rate hits the same requests on every run. */
@@ -115,8 +132,6 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-type ActiveRule = FaultRule & { matcher: RegExp };
-
 export type FaultSwitchboard = {
   list(): FaultRule[];
   add(rule: FaultRule): FaultRule;
@@ -129,23 +144,19 @@ const FAULT_PAGE =
   '<!doctype html><html><head><title>Gangguan</title></head><body><h1>Gangguan layanan</h1></body></html>';
 
 export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
-  let rules: ActiveRule[] = [];
+  let rules: FaultRule[] = [];
   let random = seededRandom(1);
 
   // A rule with the id of an earlier one replaces it, so a test can re-arm a switch by name.
   const add = (rule: FaultRule): FaultRule => {
-    rules = [
-      ...rules.filter((existing) => existing.id !== rule.id),
-      { ...rule, matcher: patternToRegExp(rule.path) },
-    ];
+    rules = [...rules.filter((existing) => existing.id !== rule.id), { ...rule }];
     return { ...rule };
   };
-  const strip = ({ matcher: _matcher, ...rule }: ActiveRule): FaultRule => rule;
 
   initial.forEach(add);
 
   return {
-    list: () => rules.map(strip),
+    list: () => rules.map((rule) => ({ ...rule })),
     add,
     remove(id) {
       const before = rules.length;
@@ -158,10 +169,10 @@ export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
     },
     async middleware(ctx, next) {
       let latency = 0;
-      let outcome: ActiveRule | null = null;
+      let outcome: FaultRule | null = null;
       for (const rule of rules) {
         if (rule.method !== null && rule.method !== ctx.method) continue;
-        if (!rule.matcher.test(ctx.path)) continue;
+        if (!matchesPathPattern(rule.path, ctx.path)) continue;
         if (rule.times !== null && rule.times <= 0) continue;
         if (random() >= rule.rate) continue;
         if (rule.times !== null) rule.times -= 1;

@@ -1,6 +1,6 @@
 import type { Context } from 'koa';
 
-import { refuse } from './errors';
+import { invalid, refuse } from './errors';
 
 /** Past this much the rest of a refused body is not even drained: the connection is closed. */
 const DRAIN_LIMIT_BYTES = 8 * 1024 * 1024;
@@ -39,19 +39,30 @@ function mediaType(ctx: Context): string {
   return (ctx.get('Content-Type').split(';')[0] ?? '').trim().toLowerCase();
 }
 
+/** Member names that reach an object's prototype machinery when code reads them back as fields. */
+const RESERVED_MEMBERS: ReadonlySet<string> = new Set(['__proto__', 'constructor']);
+
 /** A JSON body, or undefined when the request has none. Anything else is refused: another media
- * type with 415, text that is not JSON with 400. */
+ * type with 415, text that is not JSON with 400, and a member named `__proto__` or `constructor`
+ * at any depth with 422, as no record of this back end has one. */
 export async function readJsonBody(ctx: Context, limit = 64 * 1024): Promise<unknown> {
   const raw = await readRawBody(ctx, limit);
   if (raw.length === 0) return undefined;
   if (mediaType(ctx) !== 'application/json') {
     throw refuse(415, 'Content-Type harus application/json.');
   }
+  let reserved: string | null = null;
+  let parsed: unknown;
   try {
-    return JSON.parse(raw.toString('utf8'));
+    parsed = JSON.parse(raw.toString('utf8'), (key, value: unknown) => {
+      if (RESERVED_MEMBERS.has(key)) reserved ??= key;
+      return value;
+    });
   } catch {
     throw refuse(400, 'Body bukan JSON yang valid.');
   }
+  if (reserved !== null) throw invalid({ body: [`Nama member "${reserved}" tidak diizinkan.`] });
+  return parsed;
 }
 
 /** A form body (application/x-www-form-urlencoded) as single-valued fields; a repeated field is

@@ -31,7 +31,8 @@ export function invalid(errors: FieldErrors): HttpError {
 
 /** Collects validation messages per field, in the order the checks run. */
 export class FieldErrorBag {
-  private readonly errors: FieldErrors = {};
+  // Field names can come from the request (unknown members are named back), so no prototype.
+  private readonly errors: FieldErrors = Object.create(null) as FieldErrors;
 
   add(field: string, message: string): void {
     (this.errors[field] ??= []).push(message);

@@ -91,6 +91,9 @@ export function createIssuer(options: IssuerOptions): Provider {
     responseTypes: ['code'],
     scopes: ['openid', 'profile', 'offline_access'],
     claims: { openid: ['sub'], profile: ['name', 'preferred_username'] },
+    // The ID token carries the profile claims as well, not only the userinfo answer: the app reads
+    // the agent's name from it to keep it out of crash reports.
+    conformIdTokenClaims: false,
     async findAccount(_ctx, sub) {
       const account = accounts.byId(sub);
       if (!account) return undefined;

@@ -321,8 +321,33 @@ describe('public endpoints and push devices', () => {
     );
   });
 
+  const fullReports = [
+    {
+      name: 'a name cut to 120 code units, ending in its ellipsis',
+      change: { error_name: `${'E'.repeat(119)}…` },
+    },
+    {
+      name: 'a message and a stack at their limits of characters that JSON writes as six bytes each',
+      change: { message: '\u0001'.repeat(500), stack: '\u0001'.repeat(4000) },
+    },
+  ];
+  for (const { name, change } of fullReports) {
+    test(`a crash report with ${name} is accepted`, async () => {
+      const reportId = crypto.randomUUID();
+      assert.equal((await sendReport({ ...report, ...change, report_id: reportId })).status, 202);
+      const kept = await server.dev<{ report: Record<string, unknown> }[]>('/crash-reports');
+      assert.deepEqual(kept.find((entry) => entry.report.report_id === reportId)?.report, {
+        ...report,
+        ...change,
+        report_id: reportId,
+      });
+    });
+  }
+
   const badReports = [
     { name: 'a report id that is no UUID', change: { report_id: 'abc' }, field: 'report_id' },
+    { name: 'a name of 121 code units', change: { error_name: `${'E'.repeat(120)}…` }, field: 'error_name' },
+    { name: 'an ellipsis inside a name', change: { error_name: 'Type…Error' }, field: 'error_name' },
     { name: 'an unknown kind', change: { kind: 'oops' }, field: 'kind' },
     { name: 'a message above 500 characters', change: { message: 'm'.repeat(501) }, field: 'message' },
     { name: 'a name with spaces', change: { error_name: 'Type Error' }, field: 'error_name' },

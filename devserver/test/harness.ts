@@ -68,7 +68,13 @@ export function postForm(url: string, fields: Record<string, string>, headers: R
   });
 }
 
-export type Tokens = { access_token: string; refresh_token: string; expires_in: number; token_type: string };
+export type Tokens = {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+  token_type: string;
+  id_token: string;
+};
 
 export async function exchange(origin: string, code: string, verifier: string): Promise<Response> {
   return postForm(`${origin}/oauth/token`, {

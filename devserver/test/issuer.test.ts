@@ -65,6 +65,12 @@ describe('sign-in through the issuer pages', () => {
     assert.equal(tokens.token_type, 'Bearer');
     assert.ok(tokens.access_token && tokens.refresh_token, 'prompt=login still yields a refresh token');
     assert.equal(tokens.expires_in, 3600);
+    const claims = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString('utf8'));
+    assert.deepEqual(
+      [claims.sub, claims.name, claims.preferred_username],
+      ['usr-1001', 'Rina Wulandari', 'agen.demo'],
+      'the ID token names the account',
+    );
   });
 
   test('a wrong password shows the page again with a message and no redirect', async () => {

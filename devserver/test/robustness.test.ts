@@ -50,7 +50,7 @@ describe('malformed requests get a 4xx with an error body', () => {
         fetch(`${server.origin}/api/v1/public/mobile/crash-reports`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ stack: 's'.repeat(20_000) }),
+          body: JSON.stringify({ stack: 's'.repeat(40_000) }),
         }),
       status: 413,
     },
@@ -58,6 +58,48 @@ describe('malformed requests get a 4xx with an error body', () => {
       name: 'a broken percent escape in a path',
       send: () => server.api('/sales/leads/%E0%A4%A', { token }),
       status: 404,
+    },
+    {
+      name: 'a body with a __proto__ member',
+      send: () =>
+        send(
+          '/messaging/push-devices',
+          '{"app":"agent","platform":"android","provider":"fcm","token":"t-proto","__proto__":{"admin":true}}',
+        ),
+      status: 422,
+    },
+    {
+      name: 'a nested constructor member',
+      send: () =>
+        send(
+          '/sales/leads/lead-0001/follow-ups',
+          JSON.stringify({
+            due_at: new Date(Date.now() + 86_400_000).toISOString(),
+            channel: 'call',
+            note: 'x',
+          }).replace('"note":"x"', '"note":"x","meta":{"constructor":{}}'),
+        ),
+      status: 422,
+    },
+    {
+      name: 'a fault rule with a __proto__ member',
+      send: () =>
+        fetch(`${server.origin}/__dev/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"path":"/x","__proto__":{}}',
+        }),
+      status: 422,
+    },
+    {
+      name: 'a fault rule with a constructor member',
+      send: () =>
+        fetch(`${server.origin}/__dev/faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"path":"/x","constructor":1}',
+        }),
+      status: 422,
     },
     {
       name: 'a handoff claim as JSON',
@@ -209,6 +251,18 @@ describe('fault switches', () => {
     assert.equal(response.status, 422);
     const { errors } = (await response.json()) as { errors: Record<string, string[]> };
     assert.deepEqual(Object.keys(errors).sort(), ['latency', 'path', 'status']);
+  });
+
+  test('a pattern of many stars matches in linear time and holds no other request up', async () => {
+    await addFault({ id: 'stars', path: `/${'*a'.repeat(12)}`, status: 418 });
+    try {
+      const started = Date.now();
+      assert.notEqual((await server.api(`/sales/${'a'.repeat(40)}b`, { token })).status, 418);
+      assert.equal((await server.api(`/sales/${'a'.repeat(40)}`, { token })).status, 418);
+      assert.ok(Date.now() - started < 1000, `took ${Date.now() - started} ms`);
+    } finally {
+      await server.dev('/faults', { method: 'DELETE' });
+    }
   });
 
   test('reset brings back the seeded state', async () => {

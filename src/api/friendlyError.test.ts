@@ -121,6 +121,16 @@ describe("the agent app's friendlyError", () => {
     { name: '418 with a detail', error: new ApiError(418, body({ detail: 'Teko.' })), expected: 'Teko.' },
     { name: '400 without a body', error: new ApiError(400, ''), expected: FALLBACK },
     {
+      name: '422 whose first message is empty reads as one without a message',
+      error: new ApiError(422, body({ errors: { note: [''] } })),
+      expected: API_ERROR_MESSAGES.by_status[422],
+    },
+    {
+      name: '400 whose first message is empty gets the fallback',
+      error: new ApiError(400, body({ errors: { note: [''] } })),
+      expected: FALLBACK,
+    },
+    {
       name: 'an ApiError that lost its class, 401',
       error: new Error('API 401: {"detail":"expired"}'),
       expected: 'Sesi berakhir. Masuk kembali lalu coba lagi.',

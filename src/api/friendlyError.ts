@@ -49,7 +49,8 @@ export function friendlyError(error: unknown, fallback: string, options: Friendl
     if (isNetworkError(error)) return options.network ?? API_ERROR_MESSAGES.network;
     return error.message || fallback;
   }
-  const problem = problemMessage(statusFailureBody(error));
+  // An empty message from the server is no message: the agent always gets a sentence to read.
+  const problem = problemMessage(statusFailureBody(error)) || null;
   const statusText = options.byStatus?.[status] ?? API_ERROR_MESSAGES.by_status[status] ?? null;
   if (PROBLEM_FIRST_STATUSES.includes(status)) return problem ?? statusText ?? fallback;
   if (statusText !== null) return statusText;

@@ -4,7 +4,7 @@ export type { FriendlyErrorOptions } from './friendlyError';
 export { AGENT_ERROR_OPTIONS, friendlyError } from './agentErrors';
 export { createApiClient, FOREIGN_ORIGIN_MESSAGE } from './client';
 export type { ApiClient, ApiClientOptions, FetchImpl, RequestHeaders } from './client';
-export { pathSegment } from './paths';
+export { isDotSegment, pathSegment } from './paths';
 export { withQuery } from './query';
 export type { QueryParams, QueryValue } from './query';
 export { fetchAll, MAX_PAGES, PER_PAGE } from './paging';

@@ -52,6 +52,14 @@ describe('fetchAll', () => {
     ]);
   });
 
+  it('takes a page of 200,000 rows whole', async () => {
+    const rows = Array.from({ length: 200_000 }, (_, i) => i);
+    const { client } = fakeClient(() => ({ data: rows }));
+    const result = await fetchAll(client, '/x');
+    expect(result.rows).toHaveLength(200_000);
+    expect(result.rows.at(-1)).toBe(199_999);
+  });
+
   it('reads an answer without data as an empty page', async () => {
     const { client } = fakeClient(() => ({ meta: { last_page: 1 } }));
     await expect(fetchAll(client, '/x')).resolves.toEqual({ rows: [], truncated: false });

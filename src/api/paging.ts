@@ -27,7 +27,8 @@ export async function fetchAll<T>(
   for (let page = 1; page <= maxPages; page += 1) {
     const answer = (await client.get(withQuery(path, { ...query, per_page: PER_PAGE, page }))) as PageAnswer;
     const data = answer?.data;
-    if (Array.isArray(data)) rows.push(...(data as T[]));
+    // One push per row: spreading a large page into one call's arguments overflows the stack.
+    if (Array.isArray(data)) for (const row of data as T[]) rows.push(row);
     const lastPage = lastPageOf(answer);
     if (lastPage === null || page >= lastPage) return { rows, truncated: false };
   }

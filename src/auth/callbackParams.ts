@@ -1,10 +1,11 @@
-/** Reads `state` and `code` from the issuer's redirect. A parameter that is missing or repeated
- * counts as empty, so a doctored redirect can never pass the state check by carrying two. */
+/** Reads `state` and `code` from the query of the issuer's redirect, never from its fragment, also
+ * when a "?" appears only after the "#". A parameter that is missing or repeated counts as empty,
+ * so a doctored redirect can never pass the state check by carrying two. */
 export function readCallbackParams(url: string): { state: string; code: string } {
-  const queryStart = url.indexOf('?');
-  const fragmentStart = url.indexOf('#', queryStart + 1);
-  const query =
-    queryStart < 0 ? '' : url.slice(queryStart + 1, fragmentStart < 0 ? undefined : fragmentStart);
+  const fragmentStart = url.indexOf('#');
+  const beforeFragment = fragmentStart < 0 ? url : url.slice(0, fragmentStart);
+  const queryStart = beforeFragment.indexOf('?');
+  const query = queryStart < 0 ? '' : beforeFragment.slice(queryStart + 1);
   const values = new Map<string, string[]>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;

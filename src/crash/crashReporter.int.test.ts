@@ -69,6 +69,14 @@ describe('crash reports against the devserver', () => {
     },
   );
 
+  it('delivers a report whose error name was cut to 120 code units', async () => {
+    const error = new Error('boom');
+    error.name = 'LeadValidation'.repeat(12);
+    await start(fakeSecureStore()).capture(error, { fatal: true });
+    const received = await server.dev<Received[]>('/crash-reports');
+    expect(received.map((entry) => entry.report.error_name)).toEqual([`${error.name.slice(0, 119)}…`]);
+  });
+
   it('takes a refused report as final and does not keep it', async () => {
     const device = fakeSecureStore({ [CRASH_PENDING_KEY]: JSON.stringify({ report_id: 'not-a-uuid' }) });
     await start(device).flushPending();

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { scrubInternationalNumbers, scrubMobileNumbers } from './phoneScanners';
 import {
   quotedPhrase,
   scrubEmails,
@@ -37,6 +38,20 @@ const reference = [
     pattern: /\b(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{24,}\b/g,
     replacement: '[token]',
     alphabet: ['a', '1', '_', '-', ' ', '.', 'abcdefgh', '12345678', 'a1b2c3d4'],
+  },
+  {
+    name: 'mobile numbers',
+    scan: scrubMobileNumbers,
+    pattern: /(?:\+?62|\b0)[\s-]?8\d{1,3}(?:[\s-]?\d{2,4}){2,4}\b/g,
+    replacement: '[phone]',
+    alphabet: ['628', '62', '+', '0', '8', '1', '12', '1234', ' ', '-', '\u00a0', '\n', 'a', '_', '.'],
+  },
+  {
+    name: 'international numbers',
+    scan: scrubInternationalNumbers,
+    pattern: /\+\d{1,3}(?:[\s-]?\d{2,4}){3,5}\b/g,
+    replacement: '[phone]',
+    alphabet: ['+', '+62', '1', '12', '123', '1234', ' ', '-', '\u3000', '\t', 'b', '_', '.'],
   },
   {
     name: 'double-quoted phrases',

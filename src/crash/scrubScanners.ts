@@ -2,23 +2,7 @@
  * quadratically on long runs (a 100 KB word run, "a-a-a-…", "eyJ-eyJ-…", "a.b://a.b://…"). Each
  * gives exactly the result of the regular expression named above it, applied with replace/g. */
 
-const PLUS = 43;
-const MINUS = 45;
-const DOT = 46;
-const PERCENT = 37;
-const UNDERSCORE = 95;
-
-function isLetter(code: number): boolean {
-  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-}
-
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
-}
-
-function isWord(code: number): boolean {
-  return isLetter(code) || isDigit(code) || code === UNDERSCORE;
-}
+import { DOT, MINUS, PERCENT, PLUS, isDigit, isLetter, isWord } from './charClasses';
 
 function isSchemeChar(code: number): boolean {
   return isLetter(code) || isDigit(code) || code === PLUS || code === DOT || code === MINUS;
@@ -69,7 +53,7 @@ export function scrubUrlQueries(text: string): string {
   return out + text.slice(copied);
 }
 
-const SIGNED_TOKEN_RUN = /[A-Za-z0-9_.-]+/g;
+const SIGNED_TOKEN_RUN = /[A-Za-z0-9_.-]+/y;
 
 /** Where a token may start in one dot-free segment: "eyJ" after the segment start or a "-" (the
  * word boundaries there), followed by at least 5 more segment characters. */
@@ -110,9 +94,24 @@ function scrubSignedTokensInRun(run: string): string {
   return out + run.slice(copied);
 }
 
-/** /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}(?:\.[A-Za-z0-9_-]+)?/g → "[token]" */
+function isSignedTokenChar(code: number): boolean {
+  return isWord(code) || code === DOT || code === MINUS;
+}
+
+/** /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}(?:\.[A-Za-z0-9_-]+)?/g → "[token]". Only a run that
+ * holds "eyJ" can hold a token, so the runs are found from each "eyJ", not one by one. */
 export function scrubSignedTokens(text: string): string {
-  return text.replace(SIGNED_TOKEN_RUN, scrubSignedTokensInRun);
+  let out = '';
+  let copied = 0;
+  for (let at = text.indexOf('eyJ'); at !== -1; at = text.indexOf('eyJ', copied)) {
+    let start = at;
+    while (start > copied && isSignedTokenChar(text.charCodeAt(start - 1))) start -= 1;
+    SIGNED_TOKEN_RUN.lastIndex = start;
+    const run = SIGNED_TOKEN_RUN.exec(text)?.[0] ?? '';
+    out += text.slice(copied, start) + scrubSignedTokensInRun(run);
+    copied = start + run.length;
+  }
+  return out + text.slice(copied);
 }
 
 const EMAIL_DOMAIN_RUN = /[A-Za-z0-9.-]+/y;
@@ -150,7 +149,8 @@ export function scrubEmails(text: string): string {
   return out + text.slice(copied);
 }
 
-const OPAQUE_RUN = /[A-Za-z0-9_-]+/g;
+/** Runs of token characters; a shorter one than a token can be is left alone from the start. */
+const OPAQUE_RUN = /[A-Za-z0-9_-]{24,}/g;
 
 /** In a run of token characters the only word boundaries are at its first and after its last
  * word character, so the run holds at most one match, between those two. */

@@ -75,6 +75,53 @@ describe('scrubText', () => {
     expect(scrubText(text)).toBe(scrubbed);
   });
 
+  it.each([
+    {
+      name: 'an authorization key keeps its scheme, and the credential goes whatever its characters',
+      text: 'Authorization: Bearer ab$%^!(x)\nauthorization=Basic dXNlcjpwYXNz== Proxy-Authorization: Digest X',
+      scrubbed:
+        'Authorization: Bearer [token]\nauthorization=Basic [token] Proxy-Authorization: Digest [token]',
+    },
+    {
+      name: 'a scheme after another key; without a scheme the whole value goes',
+      text: 'token: bearer a1 authorization: sk_live_x1 (kedaluwarsa)',
+      scrubbed: 'token: bearer [token] authorization: [redacted] (kedaluwarsa)',
+    },
+    {
+      name: 'phones as the records write them',
+      text: 'telp (021) 5551234, 021-5551234, 0812.3456.7890, +62(812)3456-7890, +62 (21) 555-1234, +62.812.3456.7890, (0274) 512 345.',
+      scrubbed: 'telp [phone], [phone], [phone], [phone], [phone], [phone], [phone].',
+    },
+    {
+      name: 'dates, versions, times and addresses are no phones',
+      text: 'versi 1.0.123 pada 2025-05-20 jam 09:30 dari 10.0.2.2:8081 (build 0.85)',
+      scrubbed: 'versi 1.0.123 pada 2025-05-20 jam 09:30 dari 10.0.2.2:8081 (build 0.85)',
+    },
+    {
+      name: '16 digits in groups of four, not 12',
+      text: 'kartu 4111 1111 1111 1111, KTP 3174-0125-0190-0001, ref 1234 5678 9012',
+      scrubbed: 'kartu [number], KTP [number], ref 1234 5678 9012',
+    },
+    {
+      name: 'camelCase keys, but not a longer key that ends in a name',
+      text: 'refreshToken=r1 accessToken: a1 idToken="e.f" codeVerifier=v1 fullName: Budi phoneNumber=0812 namaLengkap=Siti clientSecret=s1 passportNumber=B1 userName=budi',
+      scrubbed:
+        'refreshToken=[redacted] accessToken: [redacted] idToken=[redacted] codeVerifier=[redacted] fullName: [redacted] phoneNumber=[redacted] namaLengkap=[redacted] clientSecret=[redacted] passportNumber=[redacted] userName=budi',
+    },
+    {
+      name: 'keys inside escaped JSON',
+      text: 'body {\\"refresh_token\\":\\"r1 r2\\",\\"fullName\\":\\"Siti Rahma\\",\\"pin\\":1234}',
+      scrubbed: 'body {\\"refresh_token\\":[redacted],\\"fullName\\":[redacted],\\"pin\\":[redacted]}',
+    },
+    {
+      name: 'every cookie of a cookie header; a single cookie and a quoted header as before',
+      text: 'Cookie: sid=s1; csrf=c1; theme=dark Set-Cookie: sid=s2; Path=/; HttpOnly cookie=k1 {"cookie":"a=1; b=2"}',
+      scrubbed: 'Cookie: [redacted] Set-Cookie: [redacted]; HttpOnly cookie=[redacted] {"cookie":[redacted]}',
+    },
+  ])('$name', ({ text, scrubbed }) => {
+    expect(scrubText(text)).toBe(scrubbed);
+  });
+
   it('replaces known values of 3 or more characters anywhere, in any case, longest first', () => {
     expect(
       scrubText('Ahmad Fauzi (AHMAD) ok di fauzian', ['Ahmad', 'Fauzi', 'Ahmad Fauzi', ' ok ', null]),

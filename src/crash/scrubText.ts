@@ -1,3 +1,5 @@
+import { scrubInternationalNumbers, scrubMobileNumbers } from './phoneScanners';
+import { scrubKeyValues } from './scrubKeyValues';
 import {
   quotedPhrase,
   scrubEmails,
@@ -8,18 +10,6 @@ import {
 
 const MIN_SENSITIVE_LENGTH = 3;
 
-const KEY_NAMES =
-  'name|nama|full_?name|first_?name|last_?name|nama_lengkap|display_?name|given_?name|family_?name|nik|ktp|' +
-  'passport(?:_number|_no)?|paspor|no_paspor|phone(?:_number)?|telepon|telp|hp|whatsapp|wa|msisdn|mobile|email|' +
-  'e-mail|address|alamat|birth_?date|dob|tanggal_lahir|tempat_lahir|mother_?name|nama_ibu|token|access_token|' +
-  'refresh_token|id_token|code|code_verifier|state|password|kata_sandi|secret|client_secret|authorization|cookie|' +
-  'session|otp|pin';
-
-const KEY_VALUE = new RegExp(
-  `(["']?\\b(?:${KEY_NAMES})\\b["']?\\s*[:=]\\s*)(?:"[^"\\n]*"|'[^'\\n]*'|[^\\s,;&}\\]]+)`,
-  'gi',
-);
-
 type Pass = (text: string) => string;
 
 const replaceAll =
@@ -27,18 +17,31 @@ const replaceAll =
   (text) =>
     text.replace(pattern, replacement);
 
+/** Phones as the agency's records write them, beyond what the mobile and international patterns
+ * take: an area or operator code in brackets ("(021) 5551234", "+62(812)3456-7890"), a landline
+ * area code ("021-5551234"), dots between groups ("0812.3456.7890", "+62.812.3456.7890"). Three
+ * digits at least after the code, so that a date or a version is no phone. */
+const WRITTEN_PHONE =
+  /(?:\+\d{1,3}[\s.-]?\(\d{1,4}\)[\s.-]?|\(0\d{1,4}\)[\s.-]?|\b0\d{2,4}[\s.-])\d{3,8}(?:[\s.-]\d{2,8}){0,3}\b|\+\d{1,3}[\s.-]\d{3,8}(?:[\s.-]\d{2,8}){1,3}\b/g;
+
+/** Card numbers, and identity numbers typed in groups: 16 digits in fours split by spaces or dashes. */
+const GROUPED_SIXTEEN_DIGITS = /\b\d{4}[ -]\d{4}[ -]\d{4}[ -]\d{4}\b/g;
+
 /** In this order: URL queries before keys (so parameters inside a query go whole), credentials
- * before the generic patterns, the NIK before the number patterns, quoted phrases last. */
+ * before the generic patterns, the NIK before the number patterns, the grouped sixteen digits
+ * before the written phone forms (which would take their last three groups), quoted phrases last. */
 const PATTERN_PASSES: readonly Pass[] = [
   scrubUrlQueries,
-  replaceAll(KEY_VALUE, '$1[redacted]'),
+  scrubKeyValues,
   replaceAll(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 [token]'),
   scrubSignedTokens,
   scrubEmails,
   replaceAll(/\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi, '[id]'),
   replaceAll(/\b\d{6}[ .-]?\d{6}[ .-]?\d{4}\b/g, '[nik]'),
-  replaceAll(/(?:\+?62|\b0)[\s-]?8\d{1,3}(?:[\s-]?\d{2,4}){2,4}\b/g, '[phone]'),
-  replaceAll(/\+\d{1,3}(?:[\s-]?\d{2,4}){3,5}\b/g, '[phone]'),
+  scrubMobileNumbers,
+  scrubInternationalNumbers,
+  replaceAll(GROUPED_SIXTEEN_DIGITS, '[number]'),
+  replaceAll(WRITTEN_PHONE, '[phone]'),
   replaceAll(/\b[A-Z]{1,2}\d{6,8}\b/g, '[passport]'),
   replaceAll(/\b\d{9,}\b/g, '[number]'),
   scrubOpaqueTokens,

@@ -100,4 +100,32 @@ describe('createSecureStoreKV', () => {
     expect(keys()).toEqual(['v', 'v.0', 'v.5']);
     expect(await kv.getItem('v')).toBe('new');
   });
+
+  it.each(['9999999999', '99999999999999999999999', '38', '-1', '2.5', '1e3'])(
+    'a head of %j is corrupt: it reads as null, and no operation loops past the largest chunk count',
+    async (head) => {
+      const device = fakeSecureStore({ v: head, 'v.0': 'a' });
+      let calls = 0;
+      // A runaway loop over the head fails here at once instead of freezing the test.
+      const counted =
+        <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+        (...args: A) => {
+          calls += 1;
+          if (calls > 100) throw new Error(`runaway loop over head ${head}`);
+          return operation(...args);
+        };
+      const kv = createSecureStoreKV({
+        getItemAsync: counted(device.getItemAsync),
+        setItemAsync: counted(device.setItemAsync),
+        deleteItemAsync: counted(device.deleteItemAsync),
+      });
+      expect(await kv.getItem('v')).toBeNull();
+      await kv.setItem('v', 'new');
+      expect(await kv.getItem('v')).toBe('new');
+      device.entries.set('v', head);
+      await kv.deleteItem('v');
+      expect(device.entries.has('v')).toBe(false);
+      expect(calls).toBeLessThanOrEqual(100);
+    },
+  );
 });

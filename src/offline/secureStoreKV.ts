@@ -4,6 +4,11 @@ import type { KeyValueStore } from './keyValueStore';
 export const CHUNK_SIZE = 1800;
 export const MAX_VALUE_LENGTH = 65536;
 
+/** A chunk may end one code unit early (below), so this is the most chunks a value can take. A head
+ * above it was never written by this store: reading or clearing that many entries could freeze the
+ * app, so such an entry counts as corrupt. */
+const MAX_CHUNKS = Math.ceil(MAX_VALUE_LENGTH / (CHUNK_SIZE - 1));
+
 const SAFE_KEY = /^[A-Za-z0-9._-]+$/;
 const UNSAFE_CHAR = /[^A-Za-z0-9._-]/g;
 const WHOLE_NUMBER = /^\d+$/;
@@ -21,7 +26,9 @@ export function safeKey(key: string): string {
 }
 
 function chunkCount(head: string | null): number | null {
-  return head !== null && WHOLE_NUMBER.test(head) ? Number(head) : null;
+  if (head === null || !WHOLE_NUMBER.test(head)) return null;
+  const count = Number(head);
+  return count <= MAX_CHUNKS ? count : null;
 }
 
 function isHighSurrogate(code: number): boolean {

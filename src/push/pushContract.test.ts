@@ -17,6 +17,8 @@ describe('parsePushData', () => {
     { name: 'a route with a digit', data: { kind: 'lead_new', route: 'lead2' } },
     { name: 'a route with an underscore', data: { kind: 'lead_new', route: 'lead_x' } },
     { name: 'a route that is not text', data: { kind: 'lead_new', route: 7 } },
+    { name: 'an id that is a path step', data: { kind: 'lead_new', route: 'lead', id: '..' } },
+    { name: 'an id that decodes to a path step', data: { kind: 'lead_new', route: 'leads', id: '%2e' } },
   ])('rejects $name', ({ data }) => {
     expect(parsePushData(data)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { isDotSegment } from '../api';
 import type { Flavor } from '../lib';
 
 /** The routes each flavour accepts from a notification payload. */
@@ -29,7 +30,8 @@ function textMember(record: Record<string, unknown>, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Any value in, a valid payload or null out; an id that is not a UUID is dropped, not fatal. */
+/** Any value in, a valid payload or null out; an id that is not a UUID is dropped, not fatal. An id
+ * that is a path step ("..") is no mistake of the sender but a crafted payload: it opens nothing. */
 export function parsePushData(data: unknown): PushData | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
@@ -37,6 +39,7 @@ export function parsePushData(data: unknown): PushData | null {
   const route = textMember(record, 'route');
   if (!KIND.test(kind) || !ROUTE.test(route)) return null;
   const id = record.id;
+  if (typeof id === 'string' && isDotSegment(id)) return null;
   return typeof id === 'string' && UUID.test(id) ? { kind, route, id: id.toLowerCase() } : { kind, route };
 }
 

@@ -1,4 +1,11 @@
 import { ApiError } from '../api';
+import {
+  noteSessionTokens,
+  resetCrashReporterForTests,
+  resetSignedInAgentForTests,
+  setCrashReporter,
+} from '../crash';
+import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { fakeClient } from '../api/testing/fakeClient';
 import {
   agentPaths,
@@ -114,5 +121,21 @@ describe('agent data access', () => {
       if (linked) await expect(getMyAgent(client)).rejects.toBe(failure);
       else await expect(getMyAgent(client)).resolves.toBeNull();
     });
+  });
+});
+
+describe('the agent profile in crash reports', () => {
+  afterEach(() => {
+    resetSignedInAgentForTests();
+    resetCrashReporterForTests();
+  });
+
+  it("makes the signed-in agent's own name a value that no report carries", async () => {
+    const { reporter, messageOf } = scrubbingReporter();
+    setCrashReporter(reporter);
+    noteSessionTokens({});
+    const { client } = fakeClient(() => ({ data: fakeAgent({ id: 'agt-0010', name: 'Dewi Lestari' }) }));
+    await getMyAgent(client);
+    expect(messageOf('Target Dewi Lestari gagal')).toBe('Target [pii] gagal');
   });
 });

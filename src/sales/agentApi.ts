@@ -1,4 +1,5 @@
 import { apiStatus, pathSegment, type ApiClient } from '../api';
+import { noteAgentProfile } from '../crash';
 import type { Agent, Booking, Commission, FollowUp, FollowUpRequest, Lead } from './types';
 
 export const EMPTY_ANSWER_MESSAGE = 'Server tidak mengirim data.';
@@ -75,7 +76,10 @@ export async function listCommissions(client: ApiClient): Promise<Commission[]> 
 /** Null when the account has no agent profile: the back end says so with 404 or 422. */
 export async function getMyAgent(client: ApiClient): Promise<Agent | null> {
   try {
-    return dataMember<Agent>(await client.get(agentPaths().me));
+    const agent = dataMember<Agent>(await client.get(agentPaths().me));
+    // The agent's own profile: no crash report may quote it.
+    noteAgentProfile(agent);
+    return agent;
   } catch (error) {
     const status = apiStatus(error);
     if (status === 404 || status === 422) return null;

@@ -253,4 +253,10 @@ describe('network requests', () => {
     await expect(showNetwork(client, 'a/1')).resolves.toEqual(network);
     expect(paths()).toEqual(['/agent/agents/a%2F1', '/agent/agents/a%2F1/network']);
   });
+
+  it('sends nothing for an agent id of ".."', async () => {
+    const { client, requests } = fakeClient(() => ({ data: {} }));
+    await expect(showNetwork(client, '..')).rejects.toThrow('tidak valid untuk alamat permintaan');
+    expect(requests).toEqual([]);
+  });
 });

@@ -3,6 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { resetCrashReporterForTests, setCrashReporter } from '../crash';
+import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
 import {
@@ -13,7 +15,7 @@ import {
   type TokenStore,
 } from '../auth';
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
-import { fakeTokenSet } from '../auth/testing/oidcConfig';
+import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
 
 const calls: string[] = [];
 const mockOpenAuthSession = jest.fn();
@@ -278,4 +280,24 @@ describe('sign-out', () => {
 it('useAuth outside its provider fails', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useAuth di luar AuthProvider');
+});
+
+describe('the signed-in agent in crash reports', () => {
+  afterEach(resetCrashReporterForTests);
+
+  it("keeps the agent's name from the ID token out of reports from sign-in until sign-out", async () => {
+    const { reporter, messageOf } = scrubbingReporter();
+    setCrashReporter(reporter);
+    const store = new MemoryTokenStore();
+    await store.save(fakeTokenSet({ idToken: fakeIdToken({ sub: 'usr-1001', name: 'Rina Wulandari' }) }));
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+
+    mount(store);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+    expect(messageOf('Lead milik Rina Wulandari gagal')).toBe('Lead milik [pii] gagal');
+
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+    expect(messageOf('Lead milik Rina Wulandari gagal')).toBe('Lead milik Rina Wulandari gagal');
+  });
 });

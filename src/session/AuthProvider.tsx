@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
@@ -35,6 +36,10 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       live = false;
     };
   }, [session]);
+
+  // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
+  // name, e-mail or phone.
+  useEffect(() => noteSessionTokens(tokens), [tokens]);
 
   const login = useCallback(async () => {
     setError(null);

@@ -19,3 +19,9 @@ export function fakeTokenSet(overrides: Partial<TokenSet> = {}): TokenSet {
     ...overrides,
   };
 }
+
+/** An ID token as the issuer signs it, with these claims; the signature is not checked by the app. */
+export function fakeIdToken(claims: Record<string, unknown>): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'ES256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}

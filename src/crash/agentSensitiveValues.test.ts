@@ -1,0 +1,43 @@
+import { fakeIdToken } from '../auth/testing/oidcConfig';
+import { agentSensitiveValues, idTokenClaims } from './agentSensitiveValues';
+
+describe('idTokenClaims', () => {
+  it('reads the claims of a signed token, UTF-8 names included', () => {
+    const claims = { sub: 'usr-1001', name: 'Çelik Wulandari', email: 'celik@zelkora.test' };
+    expect(idTokenClaims(fakeIdToken(claims))).toEqual(claims);
+  });
+
+  it.each([
+    { name: 'no token', token: undefined },
+    { name: 'an empty text', token: '' },
+    { name: 'one part only', token: 'abc' },
+    { name: 'a payload that is no Base64', token: 'e30.***.sig' },
+    { name: 'a payload that is no JSON', token: `e30.${Buffer.from('nama').toString('base64url')}.sig` },
+    { name: 'a payload that is a list', token: `e30.${Buffer.from('[1]').toString('base64url')}.sig` },
+  ])('gives none for $name', ({ token }) => {
+    expect(idTokenClaims(token)).toBeNull();
+  });
+});
+
+describe('agentSensitiveValues', () => {
+  it('takes the name, e-mail and phone of the profile and the claims, each once', () => {
+    expect(
+      agentSensitiveValues(
+        { id: 'agt-0010', name: 'Rina Wulandari', code: 'AG-10', email: 'rina@zelkora.test', phone: ' ' },
+        {
+          sub: 'usr-1001',
+          name: 'Rina Wulandari',
+          given_name: 'Rina',
+          email: 'rina.w@zelkora.test',
+          phone_number: '+6281200001111',
+          preferred_username: 'agen.demo',
+        },
+      ),
+    ).toEqual(['Rina Wulandari', 'rina@zelkora.test', 'Rina', 'rina.w@zelkora.test', '+6281200001111']);
+  });
+
+  it('gives nothing without a profile or claims, and skips values that are no text', () => {
+    expect(agentSensitiveValues(null, null)).toEqual([]);
+    expect(agentSensitiveValues({ name: 42 }, { email: null })).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
+import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
+import { signedInClient } from '../api/testing/devSession';
+import {
+  CRASH_REPORTS_PATH,
+  createCrashReporter,
+  resetCrashReporterForTests,
+  setCrashReporter,
+} from '../crash';
+import { noteSessionTokens, resetSignedInAgentForTests } from '../crash/signedInAgent';
+import { getMyAgent } from './agentApi';
+
+jest.setTimeout(60_000);
+
+type Planted = { kind: string; text: string; secrets: string[] };
+
+/** Every kind of secret that an error text can carry, each with the values that must not leave. */
+const PLANTED: Planted[] = [
+  {
+    kind: 'URL query',
+    text: 'GET https://api.zelkora.example/sales/leads?token=qs-s3cret-01',
+    secrets: ['qs-s3cret-01'],
+  },
+  {
+    kind: 'URL fragment',
+    text: 'zelkora-agent://oauth/callback#code=frag-s3cret-02',
+    secrets: ['frag-s3cret-02'],
+  },
+  { kind: 'snake_case key', text: 'refresh_token=snake-s3cret-03', secrets: ['snake-s3cret-03'] },
+  { kind: 'camelCase key', text: 'refreshToken: camel-s3cret-04', secrets: ['camel-s3cret-04'] },
+  {
+    kind: 'escaped JSON',
+    text: '{\\"accessToken\\":\\"esc s3cret 05\\"}',
+    secrets: ['esc s3cret 05', 's3cret 05'],
+  },
+  {
+    kind: 'JSON',
+    text: '{"code_verifier":"json-s3cret-06","state":"st-s3cret-06"}',
+    secrets: ['json-s3cret-06', 'st-s3cret-06'],
+  },
+  {
+    kind: 'bearer header, odd characters',
+    text: 'Authorization: Bearer b$e%a^r(07)!',
+    secrets: ['b$e%a^r(07)!', 'r(07)'],
+  },
+  {
+    kind: 'basic header',
+    text: 'authorization=Basic YmFzaWM6czNjcmV0MDg=',
+    secrets: ['YmFzaWM6czNjcmV0MDg='],
+  },
+  { kind: 'bare bearer', text: 'retry with Bearer bare.s3cret-09', secrets: ['bare.s3cret-09'] },
+  {
+    kind: 'signed token',
+    text: 'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhZ3QtMTAifQ.c2lnbmF0dXJlMTA',
+    secrets: ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiJhZ3QtMTAifQ', 'c2lnbmF0dXJlMTA'],
+  },
+  {
+    kind: 'e-mail',
+    text: 'kirim ke jamaah.sebelas+umrah@mail.co.id',
+    secrets: ['jamaah.sebelas', 'mail.co.id'],
+  },
+  {
+    kind: 'UUID',
+    text: 'lead 6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e12',
+    secrets: ['6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e12'],
+  },
+  { kind: 'NIK', text: 'NIK 3174012501900013', secrets: ['3174012501900013'] },
+  { kind: 'NIK with dots', text: 'NIK 317401.250190.0014', secrets: ['317401.250190.0014', '250190'] },
+  { kind: 'mobile with dashes', text: 'hp +62 812-3456-0015', secrets: ['3456-0015', '812-3456'] },
+  { kind: 'mobile plain', text: 'hp 081234560016', secrets: ['081234560016'] },
+  { kind: 'international', text: 'tel +44 20 7946 0017', secrets: ['7946 0017'] },
+  { kind: 'landline in brackets', text: 'kantor (021) 5550018', secrets: ['5550018'] },
+  { kind: 'landline with a dash', text: 'kantor 021-5550019', secrets: ['5550019'] },
+  { kind: 'mobile with dots', text: 'hp 0812.3456.0020', secrets: ['0812.3456.0020', '3456.0020'] },
+  { kind: 'operator code in brackets', text: 'wa +62(812)3456-0021', secrets: ['3456-0021', '(812)'] },
+  { kind: 'passport', text: 'paspor B1234022', secrets: ['B1234022'] },
+  { kind: 'long number', text: 'ref 123456789023', secrets: ['123456789023'] },
+  { kind: 'card in spaced groups', text: 'kartu 4111 1111 1111 0024', secrets: ['1111 0024', '4111 1111'] },
+  {
+    kind: 'identity number in dashed groups',
+    text: 'KTP 3174-0125-0190-0025',
+    secrets: ['0190-0025', '3174-0125'],
+  },
+  {
+    kind: 'opaque token',
+    text: 'key 9f8e7d6c5b4a39281706f5e4d3c2b26',
+    secrets: ['9f8e7d6c5b4a39281706f5e4d3c2b26'],
+  },
+  { kind: 'quoted name', text: 'lead "Siti Rahmawati Duapuluh" tidak ada', secrets: ['Rahmawati Duapuluh'] },
+  { kind: 'single-quoted name', text: "lead 'Budi Santoso Delapan' tidak ada", secrets: ['Santoso Delapan'] },
+  {
+    kind: 'cookie header',
+    text: 'Cookie: sid=cookie-s3cret-29a; csrf=cookie-s3cret-29b; theme=dark',
+    secrets: ['cookie-s3cret-29a', 'cookie-s3cret-29b'],
+  },
+  {
+    kind: 'set-cookie header',
+    text: 'Set-Cookie: sid=cookie-s3cret-30; Path=/; HttpOnly',
+    secrets: ['cookie-s3cret-30'],
+  },
+  { kind: 'phone key', text: 'phoneNumber=+6281234560031', secrets: ['6281234560031'] },
+  { kind: 'name key', text: 'fullName: Dewipuluhsatu', secrets: ['Dewipuluhsatu'] },
+  { kind: 'password key', text: 'password=hunter-s3cret-33', secrets: ['hunter-s3cret-33'] },
+  { kind: 'one-time code', text: 'otp: 443334', secrets: ['443334'] },
+  { kind: 'client secret', text: 'client_secret=cs-s3cret-35', secrets: ['cs-s3cret-35'] },
+  { kind: 'session key', text: 'session=sess-s3cret-36', secrets: ['sess-s3cret-36'] },
+  { kind: 'address key', text: 'alamat="Jl. Merdeka No. 37"', secrets: ['Merdeka No. 37'] },
+  { kind: 'ID token key', text: 'idToken=idt-s3cret-38', secrets: ['idt-s3cret-38'] },
+];
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await spawnDevServer();
+});
+afterAll(() => server?.stop());
+afterEach(() => {
+  resetSignedInAgentForTests();
+  resetCrashReporterForTests();
+});
+
+/** An error whose message and stack both carry the text, as a failing request would. */
+function errorCarrying(text: string): Error {
+  const error = new Error(`Gagal memuat: ${text}`);
+  error.stack = `Error: ${error.message}\n    at loadLead (http://10.0.2.2:8081/index.bundle?platform=android:10:5)\n    at ${text}`;
+  return error;
+}
+
+describe('crash reports with planted secrets', () => {
+  it('reach the devserver without any planted value, the signed-in agent included', async () => {
+    const { client, store } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    const reporter = createCrashReporter({
+      endpoint: server.apiBaseUrl + CRASH_REPORTS_PATH,
+      app: 'agent',
+      platform: 'android',
+      appVersion: '1.0.0',
+      maxPerSession: PLANTED.length + 1,
+    });
+    setCrashReporter(reporter);
+    // As the app does: the session provider notes the tokens, the profile load notes the agent.
+    noteSessionTokens(await store.load());
+    const profile = await getMyAgent(client);
+    if (!profile) throw new Error('the demo agent should be linked');
+    const agent: Planted = {
+      kind: 'the signed-in agent',
+      text: `target ${profile.name} dan Rina Wulandari (usr-1001) belum tercapai`,
+      secrets: [profile.name, 'Rina Wulandari', 'Wulandari'],
+    };
+
+    for (const { text } of [...PLANTED, agent]) await reporter.capture(errorCarrying(text));
+
+    const received = await server.dev<{ report: { message: string; stack: string } }[]>('/crash-reports');
+    expect(received).toHaveLength(PLANTED.length + 1);
+    const sent = received.map(({ report }) => `${report.message}\n${report.stack}`.toLowerCase()).join('\n');
+    const leaks = [...PLANTED, agent].flatMap(({ kind, secrets }) =>
+      secrets.filter((secret) => sent.includes(secret.toLowerCase())).map((secret) => `${kind}: ${secret}`),
+    );
+    expect(leaks).toEqual([]);
+  });
+});
