@@ -8,7 +8,7 @@ import { API_ERROR_MESSAGES } from './friendlyError';
 import { devOidcConfig, signedInClient } from './testing/devSession';
 
 // The barrels also export screens and providers; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
+jest.mock('../auth', () => jest.requireActual('../auth/testing/protocol'));
 jest.mock('../api', () => ({
   ...jest.requireActual('./apiError'),
   ...jest.requireActual('./paths'),

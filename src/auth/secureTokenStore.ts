@@ -1,6 +1,8 @@
+import { runExclusive } from '../platform/exclusive';
 import { secureStore } from '../platform/secureStore';
-import type { PlatformSecureStore } from '../platform/types';
-import type { TokenSet, TokenStore } from './types';
+import type { PlatformSecureStore, RunExclusive } from '../platform/types';
+import { sharedTokenEntry } from './tokenEntry';
+import type { TokenEntry, TokenSet, TokenStore } from './types';
 
 export const TOKEN_ENTRY_KEY = 'zelkora.oidc.tokens';
 
@@ -57,12 +59,15 @@ function parse(text: string): TokenSet | null {
   return ordered({ accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken });
 }
 
-/** Keeps nothing in memory: every instance reads and writes the one entry, so all agree. */
+/** Keeps no tokens in memory: every instance reads and writes the one entry, so all agree, and all
+ * instances over the same secure store share the entry's refresh and listeners. */
 export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
+  readonly entry: TokenEntry;
 
-  constructor(store: AsyncSecureStore = secureStore) {
+  constructor(store: AsyncSecureStore = secureStore, exclusive: RunExclusive = runExclusive) {
     this.store = store;
+    this.entry = sharedTokenEntry(store, TOKEN_ENTRY_KEY, exclusive);
   }
 
   async load(): Promise<TokenSet | null> {

@@ -7,7 +7,7 @@ import { registerPushDevice, unregisterPushOnLogout } from './registration';
 import type { PushTokenSource } from './tokenSource';
 
 // The barrels also export screens and device modules; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
+jest.mock('../auth', () => jest.requireActual('../auth/testing/protocol'));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api/client'),
   ...jest.requireActual('../api/paths'),

@@ -21,7 +21,7 @@ import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import type { Agent } from './types';
 
 // The barrels also export screens and providers; Node needs only the plain modules behind them.
-jest.mock('../auth', () => jest.requireActual('../auth/ensureAccessToken'));
+jest.mock('../auth', () => jest.requireActual('../auth/testing/protocol'));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api/apiError'),
   ...jest.requireActual('../api/paths'),
