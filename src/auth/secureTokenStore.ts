@@ -63,11 +63,17 @@ function parse(text: string): TokenSet | null {
  * instances over the same secure store share the entry's refresh and listeners. */
 export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
-  readonly entry: TokenEntry;
+  private readonly exclusive: RunExclusive;
 
   constructor(store: AsyncSecureStore = secureStore, exclusive: RunExclusive = runExclusive) {
     this.store = store;
-    this.entry = sharedTokenEntry(store, TOKEN_ENTRY_KEY, exclusive);
+    this.exclusive = exclusive;
+  }
+
+  /** Looked up when first used, so that making a store (the app makes its one store as its module
+   * loads) does no work and touches nothing of the secure store. */
+  get entry(): TokenEntry {
+    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive);
   }
 
   async load(): Promise<TokenSet | null> {
