@@ -4,7 +4,7 @@ type Locks = Pick<LockManager, 'request'>;
 type StorageEvents = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 /** How long a tab that queued behind another waits for that tab's write to reach it. */
-export const WRITE_SETTLE_MS = 1000;
+const WRITE_SETTLE_MS = 1000;
 
 /** Tabs take turns through a Web Lock named after the stored entry, which lives in localStorage
  * under the same name. A tab's localStorage is a copy that another tab's write reaches a little
@@ -29,6 +29,7 @@ export function webLockRunner(
         lock ? { result: await task() } : null,
       );
       if (free) return free.result;
+      // Only a write after the holder was found can be the holder's.
       arrived = false;
       return await locks.request(name, async () => {
         if (!arrived) {
