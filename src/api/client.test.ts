@@ -1,6 +1,13 @@
-import { MemoryTokenStore, resolveOidcEndpoints, type OidcClientConfig, type TokenSet } from '../auth';
+import {
+  MemoryTokenStore,
+  onSessionEnded,
+  resolveOidcEndpoints,
+  type OidcClientConfig,
+  type TokenSet,
+} from '../auth';
 import { ApiError } from './apiError';
 import { createApiClient, FOREIGN_ORIGIN_MESSAGE } from './client';
+import { friendlyError } from './agentErrors';
 import { API_ERROR_MESSAGES } from './friendlyError';
 
 const oidc: OidcClientConfig = {
@@ -18,21 +25,38 @@ const tokens = (overrides: Partial<TokenSet> = {}): TokenSet => ({
   ...overrides,
 });
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
+type Sent = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+  signal: AbortSignal | null;
+};
 
-function setup(reply: () => Response | Promise<Response> = () => Response.json({ ok: true })) {
+function setup(
+  reply: (sent: Sent) => Response | Promise<Response> = () => Response.json({ ok: true }),
+  timeoutMs?: number,
+) {
   const store = new MemoryTokenStore();
   const sent: Sent[] = [];
   const fetchImpl = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
+    const request: Sent = {
       url: String(input),
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string>) },
       body: init?.body,
-    });
-    return reply();
+      signal: init?.signal ?? null,
+    };
+    sent.push(request);
+    return reply(request);
   });
-  const client = createApiClient({ baseUrl: 'https://api.zelkora.test/api/v1/', oidc, store, fetchImpl });
+  const client = createApiClient({
+    baseUrl: 'https://api.zelkora.test/api/v1/',
+    oidc,
+    store,
+    fetchImpl,
+    timeoutMs,
+  });
   return { client, store, sent, fetchImpl };
 }
 
@@ -64,6 +88,7 @@ describe('createApiClient', () => {
         Authorization: 'Bearer access-1',
       },
       body: '{"a":1}',
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -95,17 +120,6 @@ describe('createApiClient', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
-  it('clears the store on 401, so the next request fails without touching the network', async () => {
-    const { client, store, fetchImpl } = setup(() => new Response('{"detail":"expired"}', { status: 401 }));
-    await store.save(tokens());
-    const failure = client.get('/x');
-    await expect(failure).rejects.toThrow(API_ERROR_MESSAGES.session_rejected);
-    await expect(failure).rejects.not.toBeInstanceOf(ApiError);
-    await expect(store.load()).resolves.toBeNull();
-    await expect(client.get('/x')).rejects.toThrow(API_ERROR_MESSAGES.session_missing);
-    expect(fetchImpl).toHaveBeenCalledTimes(1);
-  });
-
   it('turns another status into an ApiError with the body cut to 300 characters, keeping the store', async () => {
     const long = JSON.stringify({ errors: { note: ['x'.repeat(400)] } });
     const { client, store } = setup(() => new Response(long, { status: 422 }));
@@ -116,12 +130,21 @@ describe('createApiClient', () => {
     await expect(store.load()).resolves.not.toBeNull();
   });
 
-  it('completes a 204 with nothing, and fails a 200 with an empty body with the JSON reader error', async () => {
-    const replies = [new Response(null, { status: 204 }), new Response('', { status: 200 })];
+  it('completes a 204 with nothing, and fails a 2xx that is not JSON with a sentence of its own', async () => {
+    const replies = [
+      new Response(null, { status: 204 }),
+      new Response('', { status: 200 }),
+      new Response('<html>Portal Wi-Fi</html>', { status: 200 }),
+    ];
     const { client, store } = setup(() => replies.shift() as Response);
     await store.save(tokens());
     await expect(client.get('/x')).resolves.toBeNull();
-    await expect(client.get('/x')).rejects.toThrow(SyntaxError);
+    for (let unreadable = 0; unreadable < 2; unreadable += 1) {
+      const failure = await client.get('/x').catch((error: unknown) => error);
+      expect(failure).toHaveProperty('message', 'Server mengirim jawaban yang tidak dapat dibaca.');
+      expect(friendlyError(failure, 'Gagal memuat')).toBe('Server mengirim jawaban yang tidak dapat dibaca.');
+    }
+    await expect(store.load()).resolves.not.toBeNull();
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -177,5 +200,175 @@ describe('createApiClient', () => {
       'Bearer access-2',
     ]);
     await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-2' });
+  });
+});
+
+/** The issuer's token endpoint (the global fetch) answers refreshes with these replies in turn. */
+function issuerReplies(...replies: (Response | Error)[]) {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    const reply = replies.length > 1 ? replies.shift() : replies[0];
+    if (reply instanceof Error) throw reply;
+    return (reply as Response).clone();
+  });
+}
+
+const ROTATED = () =>
+  Response.json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 });
+
+describe('a 401 answer', () => {
+  it.each([
+    {
+      name: 'a retry that succeeds',
+      apiReplies: [401, 200],
+      issuer: ROTATED,
+      outcome: { resolves: { ok: true } },
+      bearers: ['Bearer access-1', 'Bearer access-2'],
+      stored: 'refresh-2',
+      ended: 0,
+    },
+    {
+      name: 'a retry answered 401 again',
+      apiReplies: [401, 401],
+      issuer: ROTATED,
+      outcome: { rejects: API_ERROR_MESSAGES.session_rejected },
+      bearers: ['Bearer access-1', 'Bearer access-2'],
+      stored: null,
+      ended: 1,
+    },
+    {
+      name: 'a refresh the issuer refuses',
+      apiReplies: [401],
+      issuer: () => Response.json({ error: 'invalid_grant' }, { status: 400 }),
+      outcome: { rejects: API_ERROR_MESSAGES.session_rejected },
+      bearers: ['Bearer access-1'],
+      stored: null,
+      ended: 1,
+    },
+    {
+      name: 'a refresh that meets a 503',
+      apiReplies: [401],
+      issuer: () => Response.json({ detail: 'maintenance' }, { status: 503 }),
+      outcome: { rejects: 'API 503: {"detail":"maintenance"}' },
+      bearers: ['Bearer access-1'],
+      stored: 'refresh-1',
+      ended: 0,
+    },
+  ])(
+    'refreshes once and asks again: $name',
+    async ({ apiReplies, issuer, outcome, bearers, stored, ended }) => {
+      const statuses = [...apiReplies];
+      const { client, store, sent } = setup(() =>
+        Response.json(statuses[0] === 401 ? { detail: 'expired' } : { ok: true }, {
+          status: statuses.shift(),
+        }),
+      );
+      const refresh = issuerReplies(issuer());
+      await store.save(tokens());
+      const heard = jest.fn();
+      onSessionEnded(store, heard);
+
+      const request = client.get('/x');
+      if (outcome.resolves) await expect(request).resolves.toEqual(outcome.resolves);
+      else await expect(request).rejects.toThrow(outcome.rejects);
+
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(sent.map((request) => request.headers.Authorization)).toEqual(bearers);
+      expect((await store.load())?.refreshToken ?? null).toBe(stored);
+      expect(heard).toHaveBeenCalledTimes(ended);
+    },
+  );
+
+  it('from several requests at once leads to one refresh, and each is sent again with the new token', async () => {
+    const { client, store, sent } = setup((request) =>
+      request.headers.Authorization === 'Bearer access-1'
+        ? Response.json({ detail: 'expired' }, { status: 401 })
+        : Response.json({ ok: true }),
+    );
+    const refresh = issuerReplies(ROTATED());
+    await store.save(tokens());
+    await expect(Promise.all([client.get('/a'), client.get('/b'), client.get('/c')])).resolves.toHaveLength(
+      3,
+    );
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(sent.filter((request) => request.headers.Authorization === 'Bearer access-2')).toHaveLength(3);
+  });
+});
+
+describe('a refresh that fails without ending the session', () => {
+  it.each([
+    {
+      name: '503',
+      reply: Response.json({ detail: 'x' }, { status: 503 }),
+      text: API_ERROR_MESSAGES.server,
+    },
+    {
+      name: '502 HTML page',
+      reply: new Response('<html>Bad Gateway</html>', { status: 502 }),
+      text: API_ERROR_MESSAGES.server,
+    },
+    {
+      name: '429',
+      reply: Response.json({ detail: 'x' }, { status: 429 }),
+      text: API_ERROR_MESSAGES.by_status[429],
+    },
+    {
+      name: 'dropped connection',
+      reply: new TypeError('Network request failed'),
+      text: API_ERROR_MESSAGES.network,
+    },
+    {
+      name: '200 that is not JSON',
+      reply: new Response('<html></html>', { status: 200 }),
+      text: 'Server mengirim jawaban yang tidak dapat dibaca.',
+    },
+  ])(
+    'fails the request with the text for a $name and keeps the tokens for the next one',
+    async ({ reply, text }) => {
+      const { client, store, fetchImpl } = setup();
+      issuerReplies(reply, ROTATED());
+      await store.save(tokens({ accessExpiresAt: Date.now() }));
+      const failure = await client.get('/x').catch((error: unknown) => error);
+      expect(friendlyError(failure, 'Gagal memuat')).toBe(text);
+      expect(fetchImpl).not.toHaveBeenCalled();
+      await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-1' });
+      await expect(client.get('/x')).resolves.toEqual({ ok: true });
+    },
+  );
+});
+
+describe('the timeout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<Response>(() => undefined);
+  const bodyNeverEnds = () =>
+    ({ status: 200, text: () => new Promise<string>(() => undefined) }) as unknown as Response;
+
+  it.each([
+    { name: 'no answer, by default after 30 s', reply: never, timeoutMs: undefined, limit: 30_000 },
+    { name: 'an answer whose body never ends', reply: bodyNeverEnds, timeoutMs: undefined, limit: 30_000 },
+    { name: 'no answer, after the client option', reply: never, timeoutMs: 5_000, limit: 5_000 },
+  ])('aborts a request with $name and reports the network text', async ({ reply, timeoutMs, limit }) => {
+    const { client, store, sent } = setup(reply, timeoutMs);
+    await store.save(tokens());
+    const outcome = client.get('/x').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(sent[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(friendlyError(failure, 'Gagal memuat')).toBe(API_ERROR_MESSAGES.network);
+    await expect(store.load()).resolves.not.toBeNull();
+  });
+
+  it('bounds the token refresh a request needs by the same option', async () => {
+    const { client, store, fetchImpl } = setup(undefined, 5_000);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(never);
+    await store.save(tokens({ accessExpiresAt: Date.now() }));
+    const outcome = client.get('/x').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(friendlyError(await outcome, 'Gagal memuat')).toBe(API_ERROR_MESSAGES.network);
+    expect(fetchImpl).not.toHaveBeenCalled();
+    await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-1' });
   });
 });

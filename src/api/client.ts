@@ -1,7 +1,15 @@
-import { ensureAccessToken, type OidcClientConfig, type TokenStore } from '../auth';
+import {
+  endSession,
+  ensureAccessToken,
+  renewRejectedToken,
+  withDeadline,
+  type OidcClientConfig,
+  type TokenStore,
+} from '../auth';
 import { stripTrailingSlashes } from '../lib';
 import { ApiError } from './apiError';
 import { API_ERROR_MESSAGES } from './friendlyError';
+import { refreshFailure } from './refreshFailure';
 
 export type FetchImpl = typeof fetch;
 export type RequestHeaders = Record<string, string>;
@@ -11,6 +19,8 @@ export type ApiClientOptions = {
   oidc: OidcClientConfig;
   store: TokenStore;
   fetchImpl?: FetchImpl;
+  /** How long a request (and a token refresh it needs) may take, answer included; 30 s by default. */
+  timeoutMs?: number;
 };
 
 /** Each operation completes with the decoded JSON answer, or null for 204. */
@@ -24,6 +34,7 @@ export type ApiClient = {
 export const FOREIGN_ORIGIN_MESSAGE = 'Alamat di luar server API ditolak; permintaan tidak dikirim.';
 
 type Outgoing = { method: string; headers?: RequestHeaders; body?: BodyInit };
+type Answer = { status: number; text: string };
 
 /** Sets `name` over any header of the same name in another letter case. */
 function setHeader(headers: RequestHeaders, name: string, value: string): void {
@@ -48,7 +59,7 @@ function originOf(url: string): string | null {
   }
 }
 
-export function createApiClient({ baseUrl, oidc, store, fetchImpl }: ApiClientOptions): ApiClient {
+export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: ApiClientOptions): ApiClient {
   const base = stripTrailingSlashes(baseUrl);
   const apiOrigin = originOf(base);
 
@@ -60,25 +71,49 @@ export function createApiClient({ baseUrl, oidc, store, fetchImpl }: ApiClientOp
     return path;
   }
 
-  async function request(path: string, { method, headers, body }: Outgoing): Promise<unknown> {
-    const url = resolve(path);
-    const token = await ensureAccessToken(oidc, store);
-    if (!token) throw new Error(API_ERROR_MESSAGES.session_missing);
+  async function token(obtain: () => Promise<string | null>): Promise<string | null> {
+    try {
+      return await obtain();
+    } catch (failure) {
+      throw refreshFailure(failure);
+    }
+  }
+
+  function send(url: string, { method, headers, body }: Outgoing, bearer: string): Promise<Answer> {
     const finalHeaders = withHeaders(headers ?? {}, {
       Accept: 'application/json',
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${bearer}`,
     });
-    const send = fetchImpl ?? globalThis.fetch;
-    const response = await send(url, { method, headers: finalHeaders, body });
-    if (response.status === 401) {
-      await store.clear();
-      throw new Error(API_ERROR_MESSAGES.session_rejected);
+    const fetchNow = fetchImpl ?? globalThis.fetch;
+    return withDeadline(timeoutMs, async (signal) => {
+      const response = await fetchNow(url, { method, headers: finalHeaders, body, signal });
+      return { status: response.status, text: response.status === 204 ? '' : await response.text() };
+    });
+  }
+
+  async function request(path: string, outgoing: Outgoing): Promise<unknown> {
+    const url = resolve(path);
+    const first = await token(() => ensureAccessToken(oidc, store, undefined, { timeoutMs }));
+    if (!first) throw new Error(API_ERROR_MESSAGES.session_missing);
+    let answer = await send(url, outgoing, first);
+    // One 401 may be a token that the server counts as expired before this device's clock does:
+    // refresh once and ask again. A second 401 is the server refusing the session.
+    if (answer.status === 401) {
+      const renewed = await token(() => renewRejectedToken(oidc, store, first, { timeoutMs }));
+      if (!renewed) throw new Error(API_ERROR_MESSAGES.session_rejected);
+      answer = await send(url, outgoing, renewed);
+      if (answer.status === 401) {
+        await endSession(store);
+        throw new Error(API_ERROR_MESSAGES.session_rejected);
+      }
     }
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(response.status, await response.text());
+    if (answer.status < 200 || answer.status > 299) throw new ApiError(answer.status, answer.text);
+    if (answer.status === 204) return null;
+    try {
+      return JSON.parse(answer.text);
+    } catch {
+      throw new Error(API_ERROR_MESSAGES.unreadable);
     }
-    if (response.status === 204) return null;
-    return JSON.parse(await response.text());
   }
 
   function jsonRequest(method: string) {

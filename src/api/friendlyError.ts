@@ -13,6 +13,7 @@ export const API_ERROR_MESSAGES = {
     429: 'Terlalu banyak permintaan. Tunggu sebentar lalu coba lagi.',
   } as Readonly<Record<number, string>>,
   server: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+  unreadable: 'Server mengirim jawaban yang tidak dapat dibaca.',
 } as const;
 
 export type FriendlyErrorOptions = {

@@ -5,9 +5,8 @@ import type { MobileEnv, OidcClientConfig, TokenStore } from './types';
 
 export type AgentSession = { env: MobileEnv; config: OidcClientConfig; store: TokenStore };
 
-/** The process's one token store. Every store instance reads the same entry, but a refresh is
- * single-flight per instance: sharing one keeps two screens (or a screen and push registration)
- * from both spending the rotating refresh token and signing the agent out. */
+/** The process's one token store. Any instance over the secure store would share the entry's
+ * refresh and listeners; one instance keeps that obvious. */
 export const sessionTokenStore = new SecureTokenStore();
 
 let settings: AgentSession | null = null;

@@ -1,9 +1,12 @@
-import { ensureAccessToken } from './ensureAccessToken';
+import { ensureAccessToken, renewRejectedToken } from './ensureAccessToken';
 import { MemoryTokenStore } from './memoryTokenStore';
-import { SecureTokenStore } from './secureTokenStore';
-import { json, stubFetch } from './testing/fakeFetch';
+import { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
+import { json, stubFetch, type Reply } from './testing/fakeFetch';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
+import type { RunExclusive } from '../platform/types';
 import { config, fakeTokenSet } from './testing/oidcConfig';
+import { TokenEndpointError } from './tokenEndpointError';
+import { onSessionEnded } from './tokenEntry';
 import type { TokenStore } from './types';
 
 const NOW = Date.UTC(2025, 0, 15, 3, 0, 0);
@@ -82,19 +85,82 @@ describe('ensureAccessToken', () => {
   });
 
   it.each([
-    { name: 'refused', reply: json(400, { error: 'invalid_grant' }) },
-    { name: 'unreachable', reply: new TypeError('Network request failed') },
-    { name: 'answered badly', reply: json(200, { access_token: 'a' }) },
-  ])('clears the store when the refresh is $name, and then asks nobody', async ({ reply }) => {
-    const { sent } = stubFetch(reply);
-    const store = await storeHolding(0);
-    await expect(ensureAccessToken(config, store)).resolves.toBeNull();
-    await expect(store.load()).resolves.toBeNull();
-    await expect(ensureAccessToken(config, store)).resolves.toBeNull();
-    expect(sent).toHaveLength(1);
+    { name: '400 invalid_grant', reply: json(400, { error: 'invalid_grant' }) },
+    {
+      name: '401 invalid_client with a description',
+      reply: json(401, { error: 'invalid_client', error_description: 'client authentication failed' }),
+    },
+    { name: '400 invalid_request', reply: json(400, { error: 'invalid_request' }) },
+  ])(
+    'ends the session when the issuer refuses the grant ($name), and then asks nobody',
+    async ({ reply }) => {
+      const { sent } = stubFetch(reply);
+      const store = await storeHolding(0);
+      const ended = jest.fn();
+      onSessionEnded(store, ended);
+      await expect(ensureAccessToken(config, store)).resolves.toBeNull();
+      await expect(store.load()).resolves.toBeNull();
+      expect(ended).toHaveBeenCalledTimes(1);
+      await expect(ensureAccessToken(config, store)).resolves.toBeNull();
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it.each<{ name: string; reply: Reply; failure: object }>([
+    { name: '503', reply: json(503, { detail: 'maintenance' }), failure: { status: 503 } },
+    {
+      name: '502 HTML page',
+      reply: { status: 502, body: '<html>Bad Gateway</html>' },
+      failure: { status: 502 },
+    },
+    { name: '429', reply: json(429, { detail: 'slow down' }), failure: { status: 429 } },
+    {
+      name: '500 with an OAuth error',
+      reply: json(500, { error: 'server_error' }),
+      failure: { status: 500 },
+    },
+    {
+      name: '400 page from a proxy',
+      reply: { status: 400, body: '<html>Bad Request</html>' },
+      failure: { status: 400 },
+    },
+    { name: '400 without an OAuth error', reply: json(400, { detail: 'odd' }), failure: { status: 400 } },
+    { name: '200 that is not JSON', reply: { status: 200, body: '<html></html>' }, failure: { status: 200 } },
+    {
+      name: 'a dropped connection',
+      reply: new TypeError('Network request failed'),
+      failure: { message: 'Network request failed' },
+    },
+    {
+      name: 'a 200 without an access token',
+      reply: json(200, { access_token: '', expires_in: 60 }),
+      failure: { message: 'Respons token tidak berisi access_token.' },
+    },
+  ])(
+    'keeps the tokens and passes the failure on for $name, so the next call tries again',
+    async ({ reply, failure }) => {
+      const { sent } = stubFetch(reply, rotated);
+      const store = await storeHolding(0);
+      const before = await store.load();
+      const ended = jest.fn();
+      onSessionEnded(store, ended);
+      const error = await ensureAccessToken(config, store).catch((caught: unknown) => caught);
+      expect(error).toMatchObject(failure);
+      await expect(store.load()).resolves.toEqual(before);
+      expect(ended).not.toHaveBeenCalled();
+      await expect(ensureAccessToken(config, store)).resolves.toBe('access-2');
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it('describes status failures as token endpoint errors', async () => {
+    stubFetch(json(503, { detail: 'maintenance' }));
+    const error = await ensureAccessToken(config, await storeHolding(0)).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TokenEndpointError);
+    expect(error).toMatchObject({ body: '{"detail":"maintenance"}', oauthError: null });
   });
 
-  it('clears the store when saving the refreshed set fails, and passes on a failing clear', async () => {
+  it('passes on a failing save and keeps the stored set, and passes on a failing clear', async () => {
     stubFetch(rotated);
     const tokens = fakeTokenSet({ accessExpiresAt: NOW });
     const store: TokenStore = {
@@ -102,44 +168,59 @@ describe('ensureAccessToken', () => {
       save: jest.fn().mockRejectedValue(new Error('disk full')),
       clear: jest.fn().mockResolvedValue(undefined),
     };
-    await expect(ensureAccessToken(config, store)).resolves.toBeNull();
-    expect(store.clear).toHaveBeenCalledTimes(1);
+    await expect(ensureAccessToken(config, store)).rejects.toThrow('disk full');
+    expect(store.clear).not.toHaveBeenCalled();
 
+    stubFetch(json(400, { error: 'invalid_grant' }));
     store.clear = jest.fn().mockRejectedValue(new Error('keychain locked'));
     await expect(ensureAccessToken(config, store)).rejects.toThrow('keychain locked');
   });
 });
 
-describe('concurrent callers on one store', () => {
-  /** An issuer that rotates refresh tokens: each one works once, and only after a delay. */
-  function rotatingIssuer() {
-    const spent = new Set<string>();
-    let issued = 0;
-    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      const used = new URLSearchParams(String(init?.body)).get('refresh_token') ?? '';
-      if (spent.has(used)) return new Response('{"error":"invalid_grant"}', { status: 400 });
-      spent.add(used);
-      issued += 1;
-      return new Response(
-        JSON.stringify({
-          access_token: `access-${issued + 1}`,
-          refresh_token: `refresh-${issued + 1}`,
-          expires_in: 300,
-        }),
-        { status: 200 },
-      );
-    });
-    return spy;
-  }
+/** An issuer that rotates refresh tokens: each one works once, and only after a delay. */
+function rotatingIssuer() {
+  const spent = new Set<string>();
+  let issued = 0;
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const used = new URLSearchParams(String(init?.body)).get('refresh_token') ?? '';
+    if (spent.has(used)) return new Response('{"error":"invalid_grant"}', { status: 400 });
+    spent.add(used);
+    issued += 1;
+    return new Response(
+      JSON.stringify({
+        access_token: `access-${issued + 1}`,
+        refresh_token: `refresh-${issued + 1}`,
+        expires_in: 300,
+      }),
+      { status: 200 },
+    );
+  });
+}
 
-  it('share one refresh when the token expires inside the skew', async () => {
+/** A Web Lock manager as the tabs of one browser share it: one holder at a time. */
+function sharedLock() {
+  const names: string[] = [];
+  let tail: Promise<unknown> = Promise.resolve();
+  const runExclusive: RunExclusive = (name, task) => {
+    names.push(name);
+    const run = tail.then(task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+  return { runExclusive, names };
+}
+
+describe('one refresh per stored entry', () => {
+  it('is shared by every store object over the entry when the token expires inside the skew', async () => {
     const fetchSpy = rotatingIssuer();
     const platform = fakeSecureStore();
-    const store = new SecureTokenStore(platform);
-    await store.save(fakeTokenSet({ accessExpiresAt: NOW + 30_000 }));
+    const stores = [new SecureTokenStore(platform), new SecureTokenStore(platform)];
+    await stores[0].save(fakeTokenSet({ accessExpiresAt: NOW + 30_000 }));
 
-    const results = Promise.all(Array.from({ length: 10 }, () => ensureAccessToken(config, store)));
+    const results = Promise.all(
+      Array.from({ length: 10 }, (_, index) => ensureAccessToken(config, stores[index % 2])),
+    );
     await jest.advanceTimersByTimeAsync(50);
 
     await expect(results).resolves.toEqual(Array(10).fill('access-2'));
@@ -151,7 +232,54 @@ describe('concurrent callers on one store', () => {
     });
   });
 
-  it('wait for a refresh that is already running and start a new one only when needed again', async () => {
+  it('keeps a caller that read the entry before a refresh ran from spending the old refresh token', async () => {
+    const fetchSpy = rotatingIssuer();
+    const store = new SecureTokenStore(fakeSecureStore());
+    await store.save(fakeTokenSet({ accessExpiresAt: NOW }));
+    let answerLateRead: () => void = () => undefined;
+    const lateAnswer = new Promise<void>((resolve) => (answerLateRead = resolve));
+    // Its read is answered with the expired set, but reaches the caller only after the refresh.
+    const slowReader: TokenStore = {
+      entry: store.entry,
+      load: async () => {
+        const read = await store.load();
+        await lateAnswer;
+        return read;
+      },
+      save: (tokens) => store.save(tokens),
+      clear: () => store.clear(),
+    };
+
+    const late = ensureAccessToken(config, slowReader);
+    const early = ensureAccessToken(config, store);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(early).resolves.toBe('access-2');
+    answerLateRead();
+    await jest.advanceTimersByTimeAsync(50);
+
+    await expect(late).resolves.toBe('access-2');
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-2' });
+  });
+
+  it('lets two tabs take turns under the lock named after the entry; the second uses what the first stored', async () => {
+    const fetchSpy = rotatingIssuer();
+    const { runExclusive, names } = sharedLock();
+    const disk = fakeSecureStore();
+    // Each tab has its own copy of the app, and so its own secure store object over one storage.
+    const tabs = [new SecureTokenStore(disk, runExclusive), new SecureTokenStore({ ...disk }, runExclusive)];
+    expect(tabs[0].entry).not.toBe(tabs[1].entry);
+    await tabs[0].save(fakeTokenSet({ accessExpiresAt: NOW }));
+
+    const results = Promise.all(tabs.map((tab) => ensureAccessToken(config, tab)));
+    await jest.advanceTimersByTimeAsync(100);
+
+    await expect(results).resolves.toEqual(['access-2', 'access-2']);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(names).toEqual([TOKEN_ENTRY_KEY, TOKEN_ENTRY_KEY]);
+  });
+
+  it('waits for a refresh that is already running and starts a new one only when needed again', async () => {
     const fetchSpy = rotatingIssuer();
     const store = await storeHolding(0);
 
@@ -168,21 +296,24 @@ describe('concurrent callers on one store', () => {
     expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 
-  it('all see the failure of a shared refresh, which clears the store once', async () => {
+  it('gives every waiter the outcome of a refused refresh, which ends the session once', async () => {
     jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response('{"error":"invalid_grant"}', { status: 400 }));
     const store = await storeHolding(0);
     const clear = jest.spyOn(store, 'clear');
+    const ended = jest.fn();
+    onSessionEnded(store, ended);
     await expect(Promise.all([1, 2, 3].map(() => ensureAccessToken(config, store)))).resolves.toEqual([
       null,
       null,
       null,
     ]);
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
-  it('refresh separately for separate stores', async () => {
+  it('refreshes separately for separate entries', async () => {
     const fetchSpy = rotatingIssuer();
     const stores = [await storeHolding(0), await storeHolding(0)];
     await stores[1].save(fakeTokenSet({ refreshToken: 'other', accessExpiresAt: NOW }));
@@ -190,5 +321,38 @@ describe('concurrent callers on one store', () => {
     await jest.advanceTimersByTimeAsync(50);
     await expect(results).resolves.toEqual(['access-2', 'access-3']);
     expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('renewRejectedToken', () => {
+  it('refreshes a token that this device still counts as valid, once for all who were refused it', async () => {
+    const fetchSpy = rotatingIssuer();
+    const store = await storeHolding(3_600_000);
+    const renewed = Promise.all([1, 2, 3].map(() => renewRejectedToken(config, store, 'access-1')));
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(renewed).resolves.toEqual(['access-2', 'access-2', 'access-2']);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses a set that replaced the refused token meanwhile, without asking the issuer', async () => {
+    const fetchSpy = rotatingIssuer();
+    const store = await storeHolding(3_600_000);
+    await store.save(fakeTokenSet({ accessToken: 'access-9', accessExpiresAt: NOW + 3_600_000 }));
+    await expect(renewRejectedToken(config, store, 'access-1')).resolves.toBe('access-9');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('starts its own refresh when the running one settles on the token it was refused', async () => {
+    const fetchSpy = rotatingIssuer();
+    const store = await storeHolding(0);
+    // A refresh for access-1 finds access-8 already stored and usable, and settles on it; the
+    // server has just refused access-8 to the second caller.
+    await store.save(fakeTokenSet({ accessToken: 'access-8', accessExpiresAt: NOW + 3_600_000 }));
+    const entryRefresh = renewRejectedToken(config, store, 'access-1');
+    const refused = renewRejectedToken(config, store, 'access-8');
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(entryRefresh).resolves.toBe('access-8');
+    await expect(refused).resolves.toBe('access-2');
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 });

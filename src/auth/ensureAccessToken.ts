@@ -1,50 +1,89 @@
+import type { TimeoutOptions } from './deadline';
 import { refreshAccessToken } from './tokenEndpoint';
-import type { OidcClientConfig, TokenStore } from './types';
+import { isGrantRefusal } from './tokenEndpointError';
+import { endSession, tokenEntryOf } from './tokenEntry';
+import type { OidcClientConfig, TokenSet, TokenStore } from './types';
 
 export const DEFAULT_SKEW_MS = 60_000;
 
-/** The issuer rotates refresh tokens: a second refresh with the same token is refused, and the
- * refusal would clear the store. So each store has at most one refresh running, and everyone who
- * needs a fresh token meanwhile waits for that one. */
-const runningRefreshes = new WeakMap<TokenStore, Promise<string | null>>();
-
-async function refreshAndSave(
-  config: OidcClientConfig,
-  store: TokenStore,
-  refreshToken: string,
-): Promise<string | null> {
-  try {
-    const tokens = await refreshAccessToken(config, refreshToken);
-    await store.save(tokens);
-    return tokens.accessToken;
-  } catch {
-    await store.clear();
-    return null;
-  }
+function usable(tokens: TokenSet, skewMs: number): boolean {
+  return tokens.accessExpiresAt - skewMs > Date.now();
 }
 
-function sharedRefresh(
+/** The refresh itself, under the entry's lock. The entry is read again once the lock is held:
+ * another tab, or a caller here that read the entry earlier, may have rotated the tokens in the
+ * meantime, and then the rotated set is used instead of spending its refresh token twice. Only the
+ * issuer's refusal of the grant ends the session; every other failure keeps the tokens for the
+ * next try and is passed on. */
+async function refreshEntry(
   config: OidcClientConfig,
   store: TokenStore,
-  refreshToken: string,
+  unusable: string,
+  skewMs: number,
+  options: TimeoutOptions,
 ): Promise<string | null> {
-  const running = runningRefreshes.get(store);
-  if (running) return running;
-  const refresh = refreshAndSave(config, store, refreshToken).finally(() => runningRefreshes.delete(store));
-  runningRefreshes.set(store, refresh);
-  return refresh;
+  const current = await store.load();
+  if (!current) return null;
+  if (current.accessToken !== unusable && usable(current, skewMs)) return current.accessToken;
+  let renewed: TokenSet;
+  try {
+    renewed = await refreshAccessToken(config, current.refreshToken, options);
+  } catch (failure) {
+    if (!isGrantRefusal(failure)) throw failure;
+    await endSession(store);
+    return null;
+  }
+  await store.save(renewed);
+  return renewed.accessToken;
+}
+
+/** A token in place of `unusable`, through the entry's one flight. A caller that finds a flight
+ * running waits for it; only when that flight settled on the very token this caller cannot use
+ * (it started from an older set) does the caller start the next one. */
+async function replaceToken(
+  config: OidcClientConfig,
+  store: TokenStore,
+  unusable: string,
+  skewMs: number,
+  options: TimeoutOptions,
+): Promise<string | null> {
+  const entry = tokenEntryOf(store);
+  for (let running = entry.flight; running; running = entry.flight) {
+    const token = await running;
+    if (token !== unusable) return token;
+  }
+  const flight = entry
+    .runExclusive(entry.name, () => refreshEntry(config, store, unusable, skewMs, options))
+    .finally(() => {
+      entry.flight = null;
+    });
+  entry.flight = flight;
+  return flight;
 }
 
 export async function ensureAccessToken(
   config: OidcClientConfig,
   store: TokenStore,
   skewMs?: number | null,
+  options: TimeoutOptions = {},
 ): Promise<string | null> {
   // Joining before the read keeps a caller from reading the set whose refresh token is being spent.
-  const running = runningRefreshes.get(store);
+  const running = tokenEntryOf(store).flight;
   if (running) return running;
+  const skew = skewMs ?? DEFAULT_SKEW_MS;
   const tokens = await store.load();
   if (!tokens) return null;
-  if (tokens.accessExpiresAt - (skewMs ?? DEFAULT_SKEW_MS) > Date.now()) return tokens.accessToken;
-  return sharedRefresh(config, store, tokens.refreshToken);
+  if (usable(tokens, skew)) return tokens.accessToken;
+  return replaceToken(config, store, tokens.accessToken, skew, options);
+}
+
+/** After the API answered 401 to `rejected`: a new token through the same flight, even while the
+ * device's clock still counts the rejected one as valid (a phone whose clock runs behind). */
+export function renewRejectedToken(
+  config: OidcClientConfig,
+  store: TokenStore,
+  rejected: string,
+  options: TimeoutOptions = {},
+): Promise<string | null> {
+  return replaceToken(config, store, rejected, DEFAULT_SKEW_MS, options);
 }

@@ -1,3 +1,5 @@
+import { withDeadline } from './deadline';
+
 /** Percent-encodes names and values in the URI-component manner and keeps the given field order. */
 export function formEncode(fields: Record<string, string>): string {
   return Object.entries(fields)
@@ -10,9 +12,24 @@ const FORM_HEADERS = {
   'Content-Type': 'application/x-www-form-urlencoded',
 } as const;
 
-/** Every call to the issuer is a form POST. `fetch` is read per call so tests can replace it. */
-export function sendForm(url: string, fields: Record<string, string>): Promise<Response> {
-  return globalThis.fetch(url, { method: 'POST', headers: FORM_HEADERS, body: formEncode(fields) });
+export type FormAnswer = { status: number; text: string };
+
+/** Every call to the issuer is a form POST, answered with a status and a body text that is read
+ * within the same deadline. `fetch` is read per call so tests can replace it. */
+export function sendForm(
+  url: string,
+  fields: Record<string, string>,
+  timeoutMs?: number | null,
+): Promise<FormAnswer> {
+  return withDeadline(timeoutMs, async (signal) => {
+    const response = await globalThis.fetch(url, {
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body: formEncode(fields),
+      signal,
+    });
+    return { status: response.status, text: await response.text() };
+  });
 }
 
 export function isOk(status: number): boolean {

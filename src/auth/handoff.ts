@@ -9,12 +9,12 @@ export async function claimHandedOffCode(
   state: string,
   codeVerifier: string,
 ): Promise<string | null> {
-  const response = await sendForm(`${config.endpoints.issuer}/oauth/handoff`, {
+  const { status, text } = await sendForm(`${config.endpoints.issuer}/oauth/handoff`, {
     client_id: config.clientId,
     state,
     code_verifier: codeVerifier,
   });
-  if (response.status === 404) return null;
-  if (!isOk(response.status)) throw new Error(`Pengambilan kode login gagal (HTTP ${response.status}).`);
-  return nonEmptyText(asRecord(JSON.parse(await response.text())).code);
+  if (status === 404) return null;
+  if (!isOk(status)) throw new Error(`Pengambilan kode login gagal (HTTP ${status}).`);
+  return nonEmptyText(asRecord(JSON.parse(text)).code);
 }

@@ -7,11 +7,11 @@ export async function revokeToken(
   token: string,
   hint?: string | null,
 ): Promise<void> {
-  const response = await sendForm(config.endpoints.revocationEndpoint, {
+  const { status, text } = await sendForm(config.endpoints.revocationEndpoint, {
     token,
     token_type_hint: hint ?? 'refresh_token',
     client_id: config.clientId,
   });
-  if (isOk(response.status)) return;
-  throw new Error(`Revoke gagal (${response.status}): ${textPrefix(await response.text())}`);
+  if (isOk(status)) return;
+  throw new Error(`Revoke gagal (${status}): ${textPrefix(text)}`);
 }

@@ -1,6 +1,6 @@
-import { secureStore } from '../platform';
-import type { PlatformSecureStore } from '../platform';
-import type { TokenSet, TokenStore } from './types';
+import { runExclusive, secureStore, type PlatformSecureStore, type RunExclusive } from '../platform';
+import { sharedTokenEntry } from './tokenEntry';
+import type { TokenEntry, TokenSet, TokenStore } from './types';
 
 export const TOKEN_ENTRY_KEY = 'zelkora.oidc.tokens';
 
@@ -57,12 +57,21 @@ function parse(text: string): TokenSet | null {
   return ordered({ accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken });
 }
 
-/** Keeps nothing in memory: every instance reads and writes the one entry, so all agree. */
+/** Keeps no tokens in memory: every instance reads and writes the one entry, so all agree, and all
+ * instances over the same secure store share the entry's refresh and listeners. */
 export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
+  private readonly exclusive: RunExclusive;
 
-  constructor(store: AsyncSecureStore = secureStore) {
+  constructor(store: AsyncSecureStore = secureStore, exclusive: RunExclusive = runExclusive) {
     this.store = store;
+    this.exclusive = exclusive;
+  }
+
+  /** Looked up when first used, so that making a store (the app makes its one store as its module
+   * loads) does no work and touches nothing of the secure store. */
+  get entry(): TokenEntry {
+    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive);
   }
 
   async load(): Promise<TokenSet | null> {

@@ -6,6 +6,7 @@ const NOW = Date.UTC(2025, 0, 15, 3, 0, 0);
 const NO_ACCESS = 'Respons token tidak berisi access_token.';
 const NO_REFRESH = 'Respons token tidak berisi refresh_token.';
 const BAD_EXPIRY = 'Respons token punya expires_in tidak valid.';
+const YEAR_S = 365 * 24 * 3600;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -70,11 +71,6 @@ describe('exchangeAuthorizationCode', () => {
       body: { access_token: 'a', refresh_token: 'r', expires_in: ' ' },
       error: BAD_EXPIRY,
     },
-    {
-      name: 'expires_in infinite',
-      body: { access_token: 'a', refresh_token: 'r', expires_in: '1e999' },
-      error: BAD_EXPIRY,
-    },
     { name: 'no refresh_token at sign-in', body: { access_token: 'a', expires_in: 60 }, error: NO_REFRESH },
     {
       name: 'empty access_token',
@@ -104,6 +100,22 @@ describe('exchangeAuthorizationCode', () => {
     });
     expect(Object.keys(tokens)).not.toContain('scope');
   });
+
+  it.each([
+    { name: 'an hour', expiresIn: 3600, lifetimeMs: 3_600_000 },
+    { name: 'exactly a year', expiresIn: YEAR_S, lifetimeMs: YEAR_S * 1000 },
+    { name: 'ten years', expiresIn: 10 * YEAR_S, lifetimeMs: YEAR_S * 1000 },
+    { name: 'beyond any date', expiresIn: 1e306, lifetimeMs: YEAR_S * 1000 },
+    { name: 'infinite text', expiresIn: '1e999', lifetimeMs: YEAR_S * 1000 },
+  ])(
+    'holds an expires_in of $name to at most a year, which survives JSON',
+    async ({ expiresIn, lifetimeMs }) => {
+      stubFetch(json(200, { access_token: 'a', refresh_token: 'r', expires_in: expiresIn }));
+      const tokens = await exchangeAuthorizationCode(config, 'c', 'v');
+      expect(tokens.accessExpiresAt).toBe(NOW + lifetimeMs);
+      expect(JSON.parse(JSON.stringify(tokens))).toEqual(tokens);
+    },
+  );
 
   it.each([
     {

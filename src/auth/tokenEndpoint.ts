@@ -1,21 +1,32 @@
+import type { TimeoutOptions } from './deadline';
 import { isOk, sendForm } from './formPost';
 import { asRecord, nonEmptyText, textPrefix } from './responseFields';
+import { TokenEndpointError } from './tokenEndpointError';
 import { toTokenSet } from './tokenSet';
 import type { OidcClientConfig, TokenSet } from './types';
 
-async function postForm(url: string, fields: Record<string, string>): Promise<unknown> {
-  const response = await sendForm(url, fields);
-  const text = await response.text();
+async function postForm(
+  url: string,
+  fields: Record<string, string>,
+  timeoutMs?: number | null,
+): Promise<unknown> {
+  const { status, text } = await sendForm(url, fields, timeoutMs);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new Error(`Token endpoint mengembalikan non-JSON (HTTP ${response.status}).`);
+    throw new TokenEndpointError(
+      `Token endpoint mengembalikan non-JSON (HTTP ${status}).`,
+      status,
+      text,
+      null,
+    );
   }
-  if (isOk(response.status)) return parsed;
+  if (isOk(status)) return parsed;
   const body = asRecord(parsed);
-  const detail = nonEmptyText(body.error_description) ?? nonEmptyText(body.error) ?? textPrefix(text);
-  throw new Error(`Token request gagal (${response.status}): ${detail}`);
+  const oauthError = nonEmptyText(body.error);
+  const detail = nonEmptyText(body.error_description) ?? oauthError ?? textPrefix(text);
+  throw new TokenEndpointError(`Token request gagal (${status}): ${detail}`, status, text, oauthError);
 }
 
 export async function exchangeAuthorizationCode(
@@ -33,11 +44,15 @@ export async function exchangeAuthorizationCode(
   return toTokenSet(answer);
 }
 
-export async function refreshAccessToken(config: OidcClientConfig, refreshToken: string): Promise<TokenSet> {
-  const answer = await postForm(config.endpoints.tokenEndpoint, {
-    grant_type: 'refresh_token',
-    client_id: config.clientId,
-    refresh_token: refreshToken,
-  });
+export async function refreshAccessToken(
+  config: OidcClientConfig,
+  refreshToken: string,
+  { timeoutMs }: TimeoutOptions = {},
+): Promise<TokenSet> {
+  const answer = await postForm(
+    config.endpoints.tokenEndpoint,
+    { grant_type: 'refresh_token', client_id: config.clientId, refresh_token: refreshToken },
+    timeoutMs,
+  );
   return toTokenSet(answer, refreshToken);
 }

@@ -1,12 +1,16 @@
 import { asRecord, nonEmptyText } from './responseFields';
 import type { TokenSet } from './types';
 
+/** One year. An issuer that hands out a token "for ever" still gets a bound, so the expiry stays a
+ * finite number that survives the stored JSON. */
+const MAX_EXPIRES_IN_SECONDS = 365 * 24 * 60 * 60;
+
 function readExpiresIn(value: unknown): number {
   const seconds = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(seconds) || seconds <= 0) {
+  if (Number.isNaN(seconds) || seconds <= 0) {
     throw new Error('Respons token punya expires_in tidak valid.');
   }
-  return seconds;
+  return Math.min(seconds, MAX_EXPIRES_IN_SECONDS);
 }
 
 /** Reads a token endpoint answer. Without a `refresh_token` in the answer the one just used

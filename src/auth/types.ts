@@ -1,4 +1,5 @@
 import type { Flavor } from '../lib';
+import type { RunExclusive } from '../platform';
 
 export type OidcEndpoints = {
   issuer: string;
@@ -33,8 +34,22 @@ export type TokenSet = {
   idToken?: string;
 };
 
+/** What every store over one stored entry shares, whichever store object a caller holds. */
+export type TokenEntry = {
+  /** The stored entry's name; in a browser also the name of the Web Lock its refresh runs under. */
+  readonly name: string;
+  readonly runExclusive: RunExclusive;
+  /** The refresh running for the entry: the issuer rotates refresh tokens, so a second refresh
+   * with the same one would be refused and end the grant. */
+  flight: Promise<string | null> | null;
+  /** Told when the client ends the session because the issuer or the API refused it. */
+  readonly listeners: Set<() => void>;
+};
+
 export type TokenStore = {
   load(): Promise<TokenSet | null>;
   save(tokens: TokenSet): Promise<void>;
   clear(): Promise<void>;
+  /** The entry the store reads and writes; a store without one is an entry of its own. */
+  readonly entry?: TokenEntry;
 };

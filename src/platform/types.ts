@@ -11,6 +11,10 @@ export type PlatformSecureStore = {
   setItem(key: string, value: string): void;
 };
 
+/** Runs `task` while holding the lock `name`, which every copy of the app on the device shares
+ * (in a browser, every tab of the app); resolves with the task's result. */
+export type RunExclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
 /** Cryptographic services, with expo-crypto's method names. */
 export type PlatformCrypto = {
   getRandomBytes(byteCount: number): Uint8Array;

@@ -8,6 +8,7 @@ import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
 import {
+  endSession,
   MemoryTokenStore,
   resetPkceCryptoForTests,
   setPkceCrypto,
@@ -16,6 +17,7 @@ import {
 } from '../auth';
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
 import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
+import { SESSION_ENDED_MESSAGE } from './sessionFlow';
 
 const calls: string[] = [];
 const mockOpenAuthSession = jest.fn();
@@ -61,7 +63,7 @@ function Probe() {
       </Text>
       <Text testID="error">{error ?? ''}</Text>
       <Pressable testID="login" onPress={() => void login()} />
-      <Pressable testID="logout" onPress={() => void logout()} />
+      <Pressable testID="logout" onPress={() => void logout().catch(() => undefined)} />
     </>
   );
 }
@@ -274,6 +276,54 @@ describe('sign-out', () => {
     fireEvent.press(screen.getByTestId('logout'));
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a session that the client ends', () => {
+  async function signedInWith(store: TokenStore) {
+    await store.save(fakeTokenSet());
+    mount(store);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+  }
+
+  it('takes the agent to the login screen with the session-ended text', async () => {
+    const store = new MemoryTokenStore();
+    await signedInWith(store);
+    await act(() => endSession(store));
+    expect(screen.getByTestId('state')).toHaveTextContent('signed-out');
+    expect(screen.getByTestId('error')).toHaveTextContent(SESSION_ENDED_MESSAGE);
+  });
+
+  it('says nothing when sign-out ends it, also for a request that sign-out cuts short', async () => {
+    const store = new MemoryTokenStore();
+    await signedInWith(store);
+    mockUnregister.mockImplementation(() => endSession(store));
+    stubFetch({ status: 200 });
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
+    await act(() => endSession(store));
+    expect(screen.getByTestId('error')).toHaveTextContent('');
+  });
+
+  it('is still heard after a sign-out that failed and kept the agent signed in', async () => {
+    const store = new MemoryTokenStore();
+    const failingClear: TokenStore = {
+      load: () => store.load(),
+      save: (tokens) => store.save(tokens),
+      clear: () => Promise.reject(new Error('keychain locked')),
+    };
+    const clearing = jest.spyOn(failingClear, 'clear');
+    await store.save(fakeTokenSet());
+    mount(failingClear);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
+    stubFetch({ status: 200 });
+    fireEvent.press(screen.getByTestId('logout'));
+    await waitFor(() => expect(clearing).toHaveBeenCalled());
+    expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/);
+
+    failingClear.clear = () => store.clear();
+    await act(() => endSession(failingClear));
+    expect(screen.getByTestId('error')).toHaveTextContent(SESSION_ENDED_MESSAGE);
   });
 });
 

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
-import { agentSession, type TokenSet, type TokenStore } from '../auth';
+import { agentSession, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
-import { signIn, signInFailureMessage, signOut } from './sessionFlow';
+import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
 
 // On web the sign-in popup loads this very app at the redirect URL; completing the pending session
 // hands that URL back to the window that opened the popup before anything else renders.
@@ -20,6 +20,20 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
   const [ready, setReady] = useState(false);
   const [tokens, setTokens] = useState<TokenSet | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // Whether a session is up that the client may end. It drops as sign-out begins, so neither
+  // sign-out's own clearing nor a request that it cuts short shows the session-ended text.
+  const sessionLive = useRef(false);
+
+  useEffect(
+    () =>
+      onSessionEnded(session.store, () => {
+        if (!sessionLive.current) return;
+        sessionLive.current = false;
+        setTokens(null);
+        setError(SESSION_ENDED_MESSAGE);
+      }),
+    [session],
+  );
 
   useEffect(() => {
     let live = true;
@@ -29,6 +43,7 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       .catch(() => null)
       .then((stored) => {
         if (!live) return;
+        sessionLive.current = stored !== null;
         setTokens(stored);
         setReady(true);
       });
@@ -50,6 +65,7 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
         openAuthSession,
         linking,
       });
+      sessionLive.current = true;
       setTokens(signedIn);
     } catch (failure) {
       setError(signInFailureMessage(failure));
@@ -58,6 +74,8 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
 
   const logout = useCallback(async () => {
     setError(null);
+    const wasLive = sessionLive.current;
+    sessionLive.current = false;
     await signOut({
       config: session.config,
       store: session.store,
@@ -69,6 +87,9 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
           store: pushDeviceStore,
         }),
       clearOfflineData: () => clearUserOfflineData(offlineStore, 'agent'),
+    }).catch((failure: unknown) => {
+      sessionLive.current = wasLive;
+      throw failure;
     });
     setTokens(null);
   }, [session]);

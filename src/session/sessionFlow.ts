@@ -45,6 +45,9 @@ export async function signIn({ config, store, openAuthSession, linking }: SignIn
   return tokens;
 }
 
+/** Shown on the login screen when the client ended the session, never after the agent's own sign-out. */
+export const SESSION_ENDED_MESSAGE = 'Sesi Anda berakhir. Silakan masuk kembali.';
+
 export function signInFailureMessage(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
   return message || 'Login gagal.';

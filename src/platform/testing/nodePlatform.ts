@@ -44,3 +44,4 @@ export const reducedMotionSource = deviceOnly<typeof Platform.reducedMotionSourc
 export const LightStatusBar = deviceOnlyCall<typeof Platform.LightStatusBar>('LightStatusBar');
 export const SurfaceStatusBar = deviceOnlyCall<typeof Platform.SurfaceStatusBar>('SurfaceStatusBar');
 export const hasNativeAnimationDriver = false;
+export const runExclusive: typeof Platform.runExclusive = (_name, work) => work();

@@ -1,6 +1,6 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SurfaceStatusBar } from '../../platform';
@@ -50,10 +50,13 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
   );
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** Android and the browser hand the scroll view to the refresh control as its child, with the
+ * frame's style: both must reach the control, or the page draws nothing there. */
+export function FrameRefresh({ refreshing, onRefresh, ...wrapped }: RefreshControlProps) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...wrapped}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}

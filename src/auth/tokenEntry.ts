@@ -1,0 +1,53 @@
+import type { RunExclusive } from '../platform/types';
+import type { TokenEntry, TokenStore } from './types';
+
+const sharedEntries = new WeakMap<object, Map<string, TokenEntry>>();
+const ownEntries = new WeakMap<TokenStore, TokenEntry>();
+
+const runHere: RunExclusive = (_name, task) => task();
+
+function newEntry(name: string, runExclusive: RunExclusive): TokenEntry {
+  return { name, runExclusive, flight: null, listeners: new Set() };
+}
+
+/** The one record of the entry `name` in the key-value store `backing`: stores made over the same
+ * entry, however many, share its refresh and its listeners. The first caller's lock is kept. */
+export function sharedTokenEntry(backing: object, name: string, runExclusive: RunExclusive): TokenEntry {
+  let byName = sharedEntries.get(backing);
+  if (!byName) {
+    byName = new Map();
+    sharedEntries.set(backing, byName);
+  }
+  let entry = byName.get(name);
+  if (!entry) {
+    entry = newEntry(name, runExclusive);
+    byName.set(name, entry);
+  }
+  return entry;
+}
+
+export function tokenEntryOf(store: TokenStore): TokenEntry {
+  if (store.entry) return store.entry;
+  let entry = ownEntries.get(store);
+  if (!entry) {
+    entry = newEntry('tokens', runHere);
+    ownEntries.set(store, entry);
+  }
+  return entry;
+}
+
+/** Subscribes to the client's ends of the session kept in `store`'s entry; returns the unsubscribe. */
+export function onSessionEnded(store: TokenStore, listener: () => void): () => void {
+  const { listeners } = tokenEntryOf(store);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The client's end of a session that the issuer or the API refused: the tokens go, and whoever
+ * shows the session hears of it. Sign-out clears the store itself and so tells nobody. */
+export async function endSession(store: TokenStore): Promise<void> {
+  await store.clear();
+  for (const listener of [...tokenEntryOf(store).listeners]) listener();
+}
