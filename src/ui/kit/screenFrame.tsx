@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
@@ -26,10 +26,13 @@ export function useFrameBackground(hasHero: boolean): string {
   return hasHero ? palette.hero : palette.bg;
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** Android and the browser hand the scroll view to the refresh control as its child, with the
+ * frame's style: both must reach the control, or the page draws nothing there. */
+export function FrameRefresh({ refreshing, onRefresh, ...wrapped }: RefreshControlProps) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...wrapped}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}
