@@ -10,6 +10,7 @@ export { splash } from './splash';
 export { readAppConfig, readSystemInfo } from './appConfig';
 export { platformErrorHook, platformRejectionTracker } from './errorHook';
 export { share } from './share';
+export { clipboard } from './clipboard';
 export { appState } from './appState';
 export { reducedMotionSource } from './reducedMotion';
 export type { ReducedMotionSource } from './reducedMotion';

@@ -68,7 +68,12 @@ export type UnhandledRejectionTracker = {
 };
 
 export type ShareContent = { message: string; title?: string; url?: string };
+/** The share sheet, with the shape of React Native's `Share`: a closed sheet answers
+ * "dismissedAction" (iOS, and the browser's cancel); a sheet that cannot open rejects. */
 export type PlatformShare = { share(content: ShareContent): Promise<{ action: string }> };
+
+/** Text to the clipboard, with expo-clipboard's name: false or a rejection when nothing was copied. */
+export type PlatformClipboard = { setStringAsync(text: string): Promise<boolean> };
 
 export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 export type PlatformAppState = {

@@ -39,6 +39,7 @@ export const platformErrorHook = deviceOnly<typeof Platform.platformErrorHook>('
 export const platformRejectionTracker =
   deviceOnly<typeof Platform.platformRejectionTracker>('platformRejectionTracker');
 export const share = deviceOnly<typeof Platform.share>('share');
+export const clipboard = deviceOnly<typeof Platform.clipboard>('clipboard');
 export const appState = deviceOnly<typeof Platform.appState>('appState');
 export const reducedMotionSource = deviceOnly<typeof Platform.reducedMotionSource>('reducedMotionSource');
 export const LightStatusBar = deviceOnlyCall<typeof Platform.LightStatusBar>('LightStatusBar');

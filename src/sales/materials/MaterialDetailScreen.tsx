@@ -1,5 +1,104 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../../lib';
+import { useAgentData } from '../../session';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  ListItem,
+  LoadingState,
+  makeStyles,
+  Notice,
+  Screen,
+  SectionHeader,
+  space,
+  type,
+} from '../../ui';
+import { channelLabel } from '../materials';
+import { listMaterialAssets } from '../materialsApi';
+import { attachmentRow, materialBody, materialFromParam } from './materialDetailView';
+import { useMaterialSharing, type MaterialSharing } from './useMaterialSharing';
+
+const useStyles = makeStyles((palette) => ({
+  card: { gap: space.xs },
+  title: { ...type.heading, color: palette.text },
+  channel: { ...type.small, color: palette.muted },
+  body: { ...type.body, color: palette.text, marginTop: space.sm },
+  noBody: { ...type.body, color: palette.muted, marginTop: space.sm },
+  attachment: { gap: space.sm },
+}));
+
+/** One post's text and attachments, shared as text or as text with a fresh download link. */
 export function MaterialDetailScreen() {
-  return <PlaceholderScreen title="Materi" />;
+  const styles = useStyles();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'MaterialDetail'>>();
+  const post = useMemo(() => materialFromParam(params?.post), [params?.post]);
+  const body = materialBody(post);
+  const sharing = useMaterialSharing(post);
+
+  return (
+    <Screen>
+      <Card style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {post.title}
+        </Text>
+        <Text style={styles.channel}>{channelLabel(post.channel)}</Text>
+        {body !== null ? (
+          <Text style={styles.body} selectable>
+            {body}
+          </Text>
+        ) : (
+          <Text style={styles.noBody}>Materi ini tidak punya teks.</Text>
+        )}
+      </Card>
+      <Button label="Bagikan teks" icon="share-social" onPress={sharing.shareText} />
+      {sharing.notice ? <Notice tone={sharing.notice.tone} text={sharing.notice.text} /> : null}
+      <SectionHeader title="Lampiran (gambar/PDF)" />
+      <Attachments postId={post.id} sharing={sharing} />
+    </Screen>
+  );
+}
+
+function Attachments({ postId, sharing }: { postId: string; sharing: MaterialSharing }) {
+  const styles = useStyles();
+  const assets = useAgentData(
+    (client) => listMaterialAssets(client, postId),
+    [postId],
+    'Gagal memuat lampiran materi.',
+  );
+  const rows = useMemo(() => (assets.data ?? []).map(attachmentRow), [assets.data]);
+
+  if (assets.data === null && assets.error !== null) {
+    return <ErrorState message={assets.error} onRetry={assets.reload} />;
+  }
+  if (assets.data === null) return <LoadingState rows={2} />;
+  if (rows.length === 0) {
+    return <EmptyState icon="images-outline" message="Materi ini tidak punya lampiran." />;
+  }
+  return (
+    <>
+      <Notice
+        tone="info"
+        icon="time-outline"
+        text="Tautan unduh berlaku sekitar 5 menit. Kirim segera setelah dibuat."
+      />
+      {rows.map((row, index) => (
+        <View key={row.id} style={styles.attachment}>
+          <ListItem index={index} icon={row.icon} title={row.title} subtitle={row.subtitle} />
+          <Button
+            label="Bagikan dengan tautan"
+            variant="secondary"
+            icon="share-outline"
+            loading={sharing.preparing === row.id}
+            disabled={sharing.preparing !== null && sharing.preparing !== row.id}
+            onPress={() => sharing.shareLink(row.id)}
+          />
+        </View>
+      ))}
+    </>
+  );
 }
