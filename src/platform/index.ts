@@ -3,6 +3,7 @@ export { secureStore } from './secureStore';
 export { cryptoService } from './crypto';
 export { openAuthSession, openInAppBrowser, completePendingAuthSession } from './browser';
 export { linking, openExternalUrl } from './linking';
+export { lightHaptic } from './haptics';
 export { notifications } from './notifications';
 export type { PlatformNotifications } from './notifications';
 export { splash } from './splash';
