@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
+import { FrameRefresh } from './screenFrame';
 
 type Row = { id: string; name: string };
 
@@ -123,6 +124,17 @@ describe('ListScreen', () => {
     expect(control.props.refreshing).toBe(true);
     act(() => control.props.onRefresh());
     expect(given.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what it wraps: Android and the web put the scroll view inside the refresh control', () => {
+    render(
+      <FrameRefresh refreshing={false} onRefresh={jest.fn()} style={{ flex: 1 }}>
+        <Text>Baris 0</Text>
+      </FrameRefresh>,
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.style).toEqual({ flex: 1 });
+    expect(control.props.children).toEqual(<Text>Baris 0</Text>);
   });
 
   it('has no pull-to-refresh where the screen has none', () => {

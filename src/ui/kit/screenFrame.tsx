@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
@@ -26,10 +26,17 @@ export function useFrameBackground(hasHero: boolean): string {
   return hasHero ? palette.hero : palette.bg;
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** Android and the web wrap the scroll view in the refresh control (they clone it with the scroll
+ * view as its child and the list's style), so whatever the list adds must reach the control. */
+export function FrameRefresh({
+  refreshing,
+  onRefresh,
+  ...wrapped
+}: RefreshControlProps & { onRefresh: () => void }) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...wrapped}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}
