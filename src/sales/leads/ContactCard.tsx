@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 import { openExternalUrl } from '../../platform';
 import { Avatar, Button, Card, MISSING, makeStyles, space, type } from '../../ui';
 import type { Lead } from '../types';
-import { contactActions } from './followUp';
-import { contactLine } from './leadsView';
+import { contactActions, contactLine } from './leadContact';
 
 const useStyles = makeStyles((palette) => ({
   card: { alignItems: 'center', gap: space.sm },

@@ -8,10 +8,11 @@ import { useAgentData } from '../../session';
 import { EmptyState, Hero, ListItem, ListScreen, MISSING } from '../../ui';
 import { listLeads } from '../agentApi';
 import { emptyAgentMessage } from '../agentTexts';
+import type { Lead } from '../types';
 import { LeadsHeader } from './LeadsHeader';
 import { indexLeads, leadsPageState, searchLeads, type LeadRow } from './leadsView';
 
-const NO_LEADS: never[] = [];
+const NO_LEADS: readonly Lead[] = [];
 // Rows enter after the two tiles.
 const FIRST_ROW_ENTRY = 2;
 

@@ -1,4 +1,4 @@
-import { contactActions, followUpRequest, scheduledText } from './followUp';
+import { followUpRequest, scheduledText } from './followUp';
 
 const NOW = Date.UTC(2025, 4, 10, 16, 45, 12, 345);
 
@@ -40,34 +40,5 @@ describe('scheduledText', () => {
     },
   ])('$name', ({ channel, answer, text }) => {
     expect(scheduledText(channel, answer)).toBe(text);
-  });
-});
-
-describe('contactActions', () => {
-  it.each([
-    {
-      name: 'a phone gives a call with the number as stored and WhatsApp with its normalised number',
-      lead: { phone: '0812-3456 7890', email: 'siti@example.id' },
-      actions: [
-        ['Telepon', 'tel:0812-3456 7890'],
-        ['WhatsApp', 'https://wa.me/6281234567890'],
-      ],
-    },
-    {
-      name: 'an international number loses only the plus and the separators',
-      lead: { phone: '+62 813-1111-2222', email: null },
-      actions: [
-        ['Telepon', 'tel:+62 813-1111-2222'],
-        ['WhatsApp', 'https://wa.me/6281311112222'],
-      ],
-    },
-    {
-      name: 'e-mail alone gives a mail link',
-      lead: { phone: '', email: 'dewi@contoh.id' },
-      actions: [['Email', 'mailto:dewi@contoh.id']],
-    },
-    { name: 'no contact gives no shortcut', lead: { phone: null, email: null }, actions: [] },
-  ])('$name', ({ lead, actions }) => {
-    expect(contactActions(lead).map((action) => [action.label, action.url])).toEqual(actions);
   });
 });

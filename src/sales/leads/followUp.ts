@@ -1,7 +1,6 @@
 import { formatDate, type IconName } from '../../ui';
-import { waNumber } from '../waNumber';
 import type { FollowUpChannel } from '../agentTexts';
-import type { FollowUp, FollowUpRequest, Lead } from '../types';
+import type { FollowUp, FollowUpRequest } from '../types';
 
 export const CHANNEL_CHOICES: readonly { channel: FollowUpChannel; label: string; icon: IconName }[] = [
   { channel: 'call', label: 'Telepon', icon: 'call-outline' },
@@ -41,31 +40,4 @@ function followUpChannelLabel(channel: string): string {
 /** The confirmation names the moment the server stored, not the one the phone asked for. */
 export function scheduledText(channel: string, answer: Pick<Partial<FollowUp>, 'due_at'> | null): string {
   return `Follow-up ${followUpChannelLabel(channel)} terjadwal ${formatDate(answer?.due_at)}.`;
-}
-
-export type ContactAction = {
-  label: string;
-  icon: IconName;
-  variant: 'primary' | 'secondary';
-  url: string;
-};
-
-/** The one-tap shortcuts of a lead. The telephone link keeps the number as the agent typed it;
- * only WhatsApp needs it normalised. E-mail is offered only to a lead without a phone. */
-export function contactActions(lead: Pick<Lead, 'phone' | 'email'>): ContactAction[] {
-  if (lead.phone) {
-    return [
-      { label: 'Telepon', icon: 'call-outline', variant: 'secondary', url: `tel:${lead.phone}` },
-      {
-        label: 'WhatsApp',
-        icon: 'logo-whatsapp',
-        variant: 'primary',
-        url: `https://wa.me/${waNumber(lead.phone)}`,
-      },
-    ];
-  }
-  if (lead.email) {
-    return [{ label: 'Email', icon: 'mail-outline', variant: 'secondary', url: `mailto:${lead.email}` }];
-  }
-  return [];
 }

@@ -1,7 +1,7 @@
 import type { AsyncData } from '../../api';
 import { fakeLead } from '../testing';
 import type { Lead } from '../types';
-import { contactLine, indexLeads, leadsPageState, searchLeads } from './leadsView';
+import { indexLeads, leadsPageState, searchLeads } from './leadsView';
 
 const LEADS = [
   fakeLead({ id: 'l-1', full_name: 'Siti Rahma', phone: '0812-3456-7890', email: 'siti@example.id' }),
@@ -10,17 +10,6 @@ const LEADS = [
   fakeLead({ id: 'l-4', full_name: 'Budi Santoso', phone: null, email: null }),
   fakeLead({ id: 'l-5', full_name: null, phone: '', email: '' }),
 ];
-
-describe('contactLine', () => {
-  it.each([
-    { name: 'phone and e-mail', lead: { phone: '0812', email: 'a@b.id' }, line: '0812 · a@b.id' },
-    { name: 'phone only', lead: { phone: '0812', email: null }, line: '0812' },
-    { name: 'e-mail only, phone empty', lead: { phone: '', email: 'a@b.id' }, line: 'a@b.id' },
-    { name: 'neither', lead: { phone: null, email: '' }, line: 'Tanpa kontak' },
-  ])('$name', ({ lead, line }) => {
-    expect(contactLine(lead)).toBe(line);
-  });
-});
 
 describe('indexLeads', () => {
   it('counts every lead and those with a phone or an e-mail', () => {

@@ -1,12 +1,6 @@
 import type { AsyncData } from '../../api';
 import type { Lead } from '../types';
-
-/** The contact line of a lead: what there is of phone and e-mail, or the plain fact that there is
- * nothing to call. */
-export function contactLine(lead: Pick<Lead, 'phone' | 'email'>): string {
-  const parts = [lead.phone, lead.email].filter((part): part is string => !!part);
-  return parts.length > 0 ? parts.join(' · ') : 'Tanpa kontak';
-}
+import { contactLine } from './leadContact';
 
 export type LeadRow = { id: string; name: string | null; contact: string };
 
