@@ -16,6 +16,7 @@ import {
   openSignInPopup,
   signIn,
   SIGNED_IN,
+  signedInShell,
   storageKeys,
   storedTokens,
   TOKENS_KEY,
@@ -59,7 +60,7 @@ test('a fresh start plays the intro, then signs in through the issuer onto the L
     await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'login.png') });
     await signIn(context, page);
-    await page.getByRole('heading', { name: 'Lead' }).waitFor();
+    await page.getByRole('heading', { name: 'Lead', exact: true }).waitFor();
     await expectDocumentTitle(page, 'Lead · ZELKORA Agent');
     assert.ok(await storedTokens(page));
   });
@@ -87,7 +88,7 @@ test('closing the popup cancels; a redirect that never arrives is completed thro
       stack.app.dropPath(null);
     }
     await popup.close();
-    await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+    await signedInShell(page).waitFor({ timeout: 20000 });
   });
 });
 
@@ -128,7 +129,7 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     await signIn(context, page);
     const logged = watchConsole(page);
     await page.reload();
-    await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+    await signedInShell(page).waitFor({ timeout: 20000 });
     assert.deepEqual(logged(), [], 'a signed-in cold load logs nothing');
     const guideKeys = (await storageKeys(page)).filter((key) => key !== TOKENS_KEY);
     assert.ok(guideKeys.length > 0, 'the guide catalogue is kept offline');

@@ -4,6 +4,7 @@ export { runExclusive } from './exclusive';
 export { cryptoService } from './crypto';
 export { openAuthSession, openInAppBrowser, completePendingAuthSession } from './browser';
 export { linking, openExternalUrl } from './linking';
+export { lightHaptic } from './haptics';
 export { notifications } from './notifications';
 export type { PlatformNotifications } from './notifications';
 export { splash } from './splash';

@@ -42,14 +42,14 @@ describe('RootNavigator', () => {
 
   it('opens the tabs on Leads with tokens', async () => {
     renderWith(signedInAuth());
-    await screen.findByText('Layar ini belum tersedia.');
+    await screen.findByText('Calon jamaah di cabang Anda');
     expect(routeNames()).toEqual(['Tabs']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Leads');
   });
 
   it('drops every detail screen when the session ends', async () => {
     const view = renderWith(signedInAuth());
-    await screen.findByText('Layar ini belum tersedia.');
+    await screen.findByText('Calon jamaah di cabang Anda');
     act(() => navigationRef.navigate('AgentDetail', { agentId: 'a-1', name: 'Siti' }));
     expect(routeNames()).toEqual(['Tabs', 'AgentDetail']);
     view.update(signedOutAuth());

@@ -31,6 +31,7 @@ export const completePendingAuthSession = deviceOnlyCall<typeof Platform.complet
 );
 export const linking = deviceOnly<typeof Platform.linking>('linking');
 export const openExternalUrl = deviceOnlyCall<typeof Platform.openExternalUrl>('openExternalUrl');
+export const lightHaptic = deviceOnlyCall<typeof Platform.lightHaptic>('lightHaptic');
 export const notifications = deviceOnly<typeof Platform.notifications>('notifications');
 export const splash = deviceOnly<typeof Platform.splash>('splash');
 export const readAppConfig = deviceOnlyCall<typeof Platform.readAppConfig>('readAppConfig');

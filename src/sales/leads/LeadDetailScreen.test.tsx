@@ -1,0 +1,311 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiError, type ApiClient } from '../../api';
+import { fakeApi, type FakeRequest, type PathAnswer } from '../../api/testing/fakeClient';
+import type { RootStackParamList } from '../../lib';
+import { lightHaptic, openExternalUrl } from '../../platform';
+import { createPushTapRouter } from '../../push';
+import { resetMotionForTests } from '../../ui/testing/motion';
+import { fakeLead } from '../testing';
+import type { Lead } from '../types';
+import { LeadDetailScreen } from './LeadDetailScreen';
+
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  openExternalUrl: jest.fn(async () => undefined),
+  lightHaptic: jest.fn(),
+}));
+
+let mockClient: ApiClient | null = null;
+jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const NOW = Date.UTC(2025, 4, 10, 3, 0, 0, 0);
+const DAY_MS = 86_400_000;
+const SITI = fakeLead({ id: 'l-1', phone: '0812-3456-7890', email: 'siti@example.id', notes: null });
+const NOTE = 'Catatan untuk follow-up (opsional)';
+const FOLLOW_UPS = '/sales/leads/l-1/follow-ups';
+
+function serve(answers: Record<string, PathAnswer>) {
+  const api = fakeApi(answers);
+  mockClient = api.client;
+  return api;
+}
+
+function serveLead(lead: Lead, followUp: PathAnswer = scheduledAnswer) {
+  return serve({
+    [`/sales/leads/${lead.id}`]: { data: lead },
+    [`/sales/leads/${lead.id}/follow-ups`]: followUp,
+  });
+}
+
+function scheduledAnswer(request: FakeRequest) {
+  const { due_at } = request.body as { due_at: string };
+  return { data: { id: 'f-1', due_at } };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function ListStandIn() {
+  return <Text>Daftar</Text>;
+}
+
+function renderDetail(leadId = 'l-1') {
+  return render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Tabs" component={ListStandIn} />
+        <Stack.Screen name="LeadDetail" component={LeadDetailScreen} initialParams={{ leadId }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function openDetail(leadId = 'l-1') {
+  const view = renderDetail(leadId);
+  act(() => navigation.navigate('LeadDetail', { leadId }));
+  return view;
+}
+
+function selected(label: string): boolean | undefined {
+  return screen.getByRole('radio', { name: label }).props.accessibilityState?.selected;
+}
+
+function jadwalkan() {
+  return screen.getByRole('button', { name: 'Jadwalkan' });
+}
+
+beforeEach(() => {
+  resetMotionForTests(true);
+  jest.mocked(openExternalUrl).mockClear();
+  jest.mocked(lightHaptic).mockClear();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('LeadDetailScreen states', () => {
+  it('asks to sign in again without a client', async () => {
+    mockClient = null;
+    openDetail();
+    expect(await screen.findByText('Silakan masuk kembali.')).toBeTruthy();
+  });
+
+  it('shows two skeleton rows while the lead loads', async () => {
+    serve({ '/sales/leads/l-1': () => new Promise(() => undefined) });
+    openDetail();
+    await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(2));
+  });
+
+  it.each([
+    {
+      name: 'a missing lead',
+      answer: new ApiError(404, '{"detail":"Lead not found"}'),
+      text: 'Data tidak ditemukan.',
+    },
+    {
+      name: 'a refused account',
+      answer: new ApiError(403, ''),
+      text: 'Akun Anda tidak punya izin untuk data ini.',
+    },
+    { name: 'an empty answer', answer: null, text: 'Server tidak mengirim data.' },
+  ])('shows $name as an error with its retry, which loads again', async ({ answer, text }) => {
+    let calls = 0;
+    serve({
+      '/sales/leads/l-1': () => {
+        calls += 1;
+        if (calls === 1 && answer instanceof Error) throw answer;
+        return calls === 1 ? answer : { data: SITI };
+      },
+    });
+    openDetail();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Gagal memuat')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Siti Rahma')).toBeTruthy();
+  });
+
+  it('shows the lead, its notes and the form', async () => {
+    serveLead({ ...SITI, notes: 'Minta dihubungi setelah jam kerja.' });
+    openDetail();
+    expect(await screen.findByText('Siti Rahma')).toBeTruthy();
+    expect(screen.getByText('SR')).toBeTruthy();
+    expect(screen.getByText('0812-3456-7890 · siti@example.id')).toBeTruthy();
+    expect(screen.getByText('Catatan')).toBeTruthy();
+    expect(screen.getByText('Minta dihubungi setelah jam kerja.')).toBeTruthy();
+    expect(screen.getByText('Jadwalkan follow-up')).toBeTruthy();
+    const chips = screen.getAllByRole('radio').map((chip) => [chip.props.accessibilityState.selected]);
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(chips.flat().filter(Boolean)).toHaveLength(2);
+    expect(selected('WhatsApp')).toBe(true);
+    expect(selected('Besok')).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a phone gives Telepon with the number as stored and WhatsApp with its normalised number',
+      lead: SITI,
+      urls: { Telepon: 'tel:0812-3456-7890', WhatsApp: 'https://wa.me/6281234567890' },
+      absent: ['Email'],
+    },
+    {
+      name: 'an e-mail without a phone gives Email',
+      lead: fakeLead({ id: 'l-1', phone: null, email: 'dewi@contoh.id' }),
+      urls: { Email: 'mailto:dewi@contoh.id' },
+      absent: ['Telepon', 'WhatsApp'],
+    },
+    {
+      name: 'a lead without contact has no shortcut',
+      lead: fakeLead({ id: 'l-1', phone: '', email: null }),
+      urls: {},
+      absent: ['Telepon', 'WhatsApp', 'Email'],
+    },
+  ])('$name', async ({ lead, urls, absent }) => {
+    serveLead(lead);
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    for (const [label, url] of Object.entries(urls)) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(openExternalUrl).toHaveBeenLastCalledWith(url);
+    }
+    for (const label of absent) expect(screen.queryByRole('button', { name: label })).toBeNull();
+    if (absent.length === 3) expect(screen.getByText('Tanpa kontak')).toBeTruthy();
+  });
+
+  it('shows nothing when no app takes a contact link', async () => {
+    jest.mocked(openExternalUrl).mockRejectedValueOnce(new Error('No app'));
+    serveLead(SITI);
+    openDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Telepon' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('No app')).toBeNull();
+  });
+
+  it('opens the lead a notification tap names', async () => {
+    const id = '3f2b8c1e-9d4a-4b6f-8e2a-1c5d7e9f0a1b';
+    serve({ [`/sales/leads/${id}`]: { data: fakeLead({ id, full_name: 'Ahmad Fauzi' }) } });
+    renderDetail('placeholder');
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    const router = createPushTapRouter({
+      app: 'agent',
+      canNavigate: () => navigation.isReady(),
+      navigate: (target) =>
+        (navigation.navigate as (name: string, params: object) => void)(target.screen, target.params),
+    });
+    act(() => {
+      router.handle({
+        notification: {
+          request: {
+            identifier: 'n-1',
+            content: { data: { kind: 'lead_assigned', route: 'lead', id: id.toUpperCase() } },
+          },
+        },
+      });
+    });
+    expect(await screen.findByText('Ahmad Fauzi')).toBeTruthy();
+  });
+});
+
+describe('scheduling a follow-up', () => {
+  it.each([
+    { name: 'with a note, trimmed', note: '  Tanya cicilan \n', sent: { note: 'Tanya cicilan' } },
+    { name: 'with a blank note, left out', note: '   ', sent: {} },
+  ])(
+    'sends the chosen channel and date $name; keeps the choices and empties the note',
+    async ({ note, sent }) => {
+      const api = serveLead(SITI, () => ({ data: { id: 'f-1', due_at: '2025-05-13T03:00:00.000Z' } }));
+      openDetail();
+      await screen.findByText('Jadwalkan follow-up');
+      fireEvent.press(screen.getByRole('radio', { name: 'Telepon' }));
+      fireEvent.press(screen.getByRole('radio', { name: '3 hari' }));
+      fireEvent.changeText(screen.getByPlaceholderText(NOTE), note);
+      fireEvent.press(jadwalkan());
+      expect(await screen.findByText('Follow-up Telepon terjadwal 13 Mei 2025.')).toBeTruthy();
+      const request = api.requests.find((each) => each.path === FOLLOW_UPS);
+      expect(request?.body).toStrictEqual({
+        due_at: new Date(NOW + 3 * DAY_MS).toISOString(),
+        channel: 'call',
+        ...sent,
+      });
+      expect(screen.getByPlaceholderText(NOTE).props.value).toBe('');
+      expect(selected('Telepon')).toBe(true);
+      expect(selected('3 hari')).toBe(true);
+      expect(lightHaptic).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the form and the note after a failure, and clears the last confirmation', async () => {
+    let calls = 0;
+    serveLead(SITI, (request: FakeRequest) => {
+      calls += 1;
+      if (calls === 1) return scheduledAnswer(request);
+      throw new ApiError(422, '{"message":"invalid","errors":{"due_at":["Waktu follow-up sudah lewat."]}}');
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025.');
+    fireEvent.press(screen.getByRole('radio', { name: 'Kunjungan' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1 minggu' }));
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Bawa brosur');
+    fireEvent.press(jadwalkan());
+    expect(await screen.findByText('Waktu follow-up sudah lewat.')).toBeTruthy();
+    expect(screen.queryByText('Follow-up WhatsApp terjadwal 11 Mei 2025.')).toBeNull();
+    expect(screen.getByPlaceholderText(NOTE).props.value).toBe('Bawa brosur');
+    expect(selected('Kunjungan')).toBe(true);
+    expect(selected('1 minggu')).toBe(true);
+    expect(lightHaptic).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to its own text for a failure without a sentence', async () => {
+    serveLead(SITI, () => {
+      throw new ApiError(400, '');
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    expect(await screen.findByText('Gagal menjadwalkan')).toBeTruthy();
+  });
+
+  it('is busy and cannot be pressed again while the request runs', async () => {
+    const answer = deferred<unknown>();
+    const api = serveLead(SITI, () => answer.promise);
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    fireEvent.press(jadwalkan());
+    expect(jadwalkan().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(jadwalkan());
+    expect(api.requests.filter((each) => each.path === FOLLOW_UPS)).toHaveLength(1);
+    await act(async () => answer.resolve({ data: { id: 'f-1', due_at: '2025-05-11T03:00:00.000Z' } }));
+    expect(jadwalkan().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  it('changes nothing when the answer arrives after the screen has closed', async () => {
+    const answer = deferred<unknown>();
+    serveLead(SITI, () => answer.promise);
+    const errors = jest.spyOn(console, 'error');
+    const view = openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    view.unmount();
+    await act(async () => answer.resolve({ data: { id: 'f-1', due_at: '2025-05-11T03:00:00.000Z' } }));
+    expect(lightHaptic).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

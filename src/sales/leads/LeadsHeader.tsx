@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { Field, SectionHeader, StatTile, makeStyles, space } from '../../ui';
+import type { LeadIndex } from './leadsView';
+
+type LeadsHeaderProps = {
+  index: LeadIndex;
+  heading: string;
+  search: string;
+  onSearch(text: string): void;
+  staleNotice: ReactElement | null;
+};
+
+const useStyles = makeStyles(() => ({
+  tiles: { flexDirection: 'row', gap: space.md },
+}));
+
+const SEARCH_PLACEHOLDER = 'Cari nama, telepon, atau email';
+
+/** The blocks above the rows. The danger notice of a failed reload sits between the tiles and the
+ * search field; its slot stays in place so the field keeps its focus when the notice comes or goes. */
+export function LeadsHeader({ index, heading, search, onSearch, staleNotice }: LeadsHeaderProps) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={styles.tiles}>
+        <StatTile label="Total lead" value={String(index.total)} icon="people" index={0} />
+        <StatTile label="Punya kontak" value={String(index.withContact)} icon="call" tone="gold" index={1} />
+      </View>
+      {staleNotice}
+      <Field
+        value={search}
+        onChangeText={onSearch}
+        placeholder={SEARCH_PLACEHOLDER}
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+      />
+      <SectionHeader title={heading} />
+    </>
+  );
+}

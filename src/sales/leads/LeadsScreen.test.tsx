@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ApiError, type ApiClient } from '../../api';
+import { fakeApi, type PathAnswer } from '../../api/testing/fakeClient';
+import { resetMotionForTests } from '../../ui/testing/motion';
+import { viewAround, type TestNode } from '../../ui/testing/tree';
+import { fakeLead } from '../testing';
+import { LeadsScreen } from './LeadsScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+let mockClient: ApiClient | null = null;
+jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
+
+const LEADS = [
+  fakeLead({ id: 'l-1', full_name: 'Siti Rahma', phone: '0812-3456-7890', email: 'siti@example.id' }),
+  fakeLead({ id: 'l-2', full_name: 'Ahmad Fauzi', phone: '+62 813 1111 2222', email: null }),
+  fakeLead({ id: 'l-3', full_name: 'Budi Santoso', phone: null, email: null }),
+];
+
+const SEARCH = 'Cari nama, telepon, atau email';
+
+/** Answers the leads path from a queue, one answer per request; the last one repeats. */
+function serveLeads(...answers: PathAnswer[]) {
+  const api = fakeApi({
+    '/sales/leads': () => {
+      const answer = answers.length > 1 ? answers.shift() : answers[0];
+      if (answer instanceof Error) throw answer;
+      return typeof answer === 'function' ? (answer as () => unknown)() : answer;
+    },
+  });
+  mockClient = api.client;
+  return api;
+}
+
+function pending(): Promise<never> {
+  return new Promise<never>(() => undefined);
+}
+
+/** The figure drawn beside a tile's label. */
+function tileValue(label: string): unknown {
+  const tile = viewAround(screen.getByText(label) as unknown as TestNode);
+  return within(tile as never).getAllByText(/^\d+$/)[0].props.children;
+}
+
+function refresh() {
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+beforeEach(() => {
+  resetMotionForTests(true);
+  mockNavigate.mockReset();
+});
+
+describe('LeadsScreen', () => {
+  it.each([
+    {
+      name: 'the first load shows the skeleton',
+      answer: pending,
+      shown: [],
+      skeleton: true,
+    },
+    {
+      name: 'a failed first load shows the error with its retry',
+      answer: new ApiError(500, '{"detail":"boom"}'),
+      shown: ['Gagal memuat', 'Server sedang bermasalah. Coba lagi beberapa saat lagi.', 'Coba lagi'],
+      skeleton: false,
+    },
+    {
+      name: 'a 403 says the account lacks the permission',
+      answer: new ApiError(403, '{"detail":"sales.lead.view"}'),
+      shown: ['Akun Anda tidak punya izin untuk data ini.'],
+      skeleton: false,
+    },
+    {
+      name: 'an empty list says so and names the permission it may hide',
+      answer: { data: [] },
+      shown: ['Belum ada lead', 'Belum ada lead di cabang Anda (atau tidak punya izin sales.lead.view).'],
+      skeleton: false,
+    },
+  ])('$name', async ({ answer, shown, skeleton }) => {
+    serveLeads(answer);
+    render(<LeadsScreen />);
+    expect(screen.getByText('Calon jamaah di cabang Anda')).toBeTruthy();
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId('loading-row').length > 0).toBe(skeleton);
+    expect(screen.queryByPlaceholderText(SEARCH)).toBeNull();
+  });
+
+  it('stays in its skeleton while no one is signed in', () => {
+    mockClient = null;
+    render(<LeadsScreen />);
+    expect(screen.queryAllByTestId('loading-row').length).toBeGreaterThan(0);
+  });
+
+  it('shows the tiles, the header and a row per lead, and opens a lead', async () => {
+    serveLeads({ data: LEADS });
+    render(<LeadsScreen />);
+    await screen.findByText('Siti Rahma');
+    expect(tileValue('Total lead')).toBe('3');
+    expect(tileValue('Punya kontak')).toBe('2');
+    expect(screen.getByText('Semua lead')).toBeTruthy();
+    expect(screen.getByText('0812-3456-7890 · siti@example.id')).toBeTruthy();
+    expect(screen.getByText('Tanpa kontak')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ahmad Fauzi'));
+    expect(mockNavigate).toHaveBeenCalledWith('LeadDetail', { leadId: 'l-2' });
+  });
+
+  it('searches locally, counts the matches and says when none match', async () => {
+    const api = serveLeads({ data: LEADS });
+    render(<LeadsScreen />);
+    await screen.findByText('Siti Rahma');
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), ' AHMAD ');
+    expect(screen.getByText('1 hasil')).toBeTruthy();
+    expect(screen.queryByText('Siti Rahma')).toBeNull();
+    expect(screen.getByText('Ahmad Fauzi')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'zaenal');
+    expect(screen.getByText('0 hasil')).toBeTruthy();
+    expect(screen.getByText('Tidak ada lead yang cocok.')).toBeTruthy();
+    // The tiles count the whole list, whatever the search.
+    expect(tileValue('Total lead')).toBe('3');
+    expect(api.requests).toHaveLength(1);
+  });
+
+  it('keeps the list, the search and its matches when a reload fails, with the notice above the field', async () => {
+    serveLeads({ data: LEADS }, new Error('Network request failed'));
+    render(<LeadsScreen />);
+    await screen.findByText('Siti Rahma');
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'siti');
+    refresh();
+    const notice = await screen.findByText(
+      'Tidak dapat menjangkau server. Periksa koneksi internet lalu coba lagi.',
+    );
+    expect(screen.getByText('Siti Rahma')).toBeTruthy();
+    expect(screen.getByText('1 hasil')).toBeTruthy();
+    expect(screen.getByPlaceholderText(SEARCH).props.value).toBe('siti');
+    const marks = [screen.getByText('Punya kontak'), notice, screen.getByPlaceholderText(SEARCH)];
+    expect(
+      screen.UNSAFE_root.findAll((node: unknown) => marks.includes(node as (typeof marks)[number])),
+    ).toEqual(marks);
+  });
+
+  it('replaces the list with the answer of a pull-to-refresh and drops the notice', async () => {
+    serveLeads({ data: LEADS }, new ApiError(503, ''), {
+      data: [...LEADS, fakeLead({ id: 'l-4', full_name: 'Rina Wati' })],
+    });
+    render(<LeadsScreen />);
+    await screen.findByText('Siti Rahma');
+    refresh();
+    await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
+    refresh();
+    await screen.findByText('Rina Wati');
+    expect(screen.queryByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.')).toBeNull();
+    expect(tileValue('Total lead')).toBe('4');
+  });
+
+  it('retries a failed first load from the error state', async () => {
+    serveLeads(new ApiError(500, ''), { data: LEADS });
+    render(<LeadsScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }));
+    await waitFor(() => expect(screen.getByText('Siti Rahma')).toBeTruthy());
+  });
+});

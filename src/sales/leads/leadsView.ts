@@ -1,0 +1,44 @@
+import type { AsyncData } from '../../api';
+import type { Lead } from '../types';
+import { contactLine } from './leadContact';
+
+export type LeadRow = { id: string; name: string | null; contact: string };
+
+type IndexedLead = { row: LeadRow; haystack: readonly string[] };
+
+/** What a loaded list offers the screen: its tiles' figures and a search index, built once per
+ * list so that each keystroke only scans prepared lower-case texts. */
+export type LeadIndex = { total: number; withContact: number; entries: readonly IndexedLead[] };
+
+export function indexLeads(leads: readonly Lead[]): LeadIndex {
+  let withContact = 0;
+  const entries = leads.map((lead) => {
+    if (lead.phone || lead.email) withContact += 1;
+    return {
+      row: { id: lead.id, name: lead.full_name, contact: contactLine(lead) },
+      haystack: [lead.full_name, lead.phone, lead.email].map((text) => (text ?? '').toLowerCase()),
+    };
+  });
+  return { total: leads.length, withContact, entries };
+}
+
+export type LeadSearch = { heading: string; rows: readonly LeadRow[] };
+
+/** The local search: never a request, and the server's order always. The heading counts matches
+ * as soon as anything is typed, spaces included, though only the trimmed text matches. */
+export function searchLeads(index: LeadIndex, search: string): LeadSearch {
+  const query = search.trim().toLowerCase();
+  const matches =
+    query === ''
+      ? index.entries
+      : index.entries.filter((entry) => entry.haystack.some((text) => text.includes(query)));
+  const rows = matches.map((entry) => entry.row);
+  return { heading: search === '' ? 'Semua lead' : `${rows.length} hasil`, rows };
+}
+
+/** An empty list is "no leads yet" only once it is known: while it reloads it shows the skeleton,
+ * and when its reload failed, the error with its retry. */
+export function leadsPageState(leads: AsyncData<Lead[]>): AsyncData<Lead[]> {
+  const empty = leads.data !== null && leads.data.length === 0;
+  return empty && (leads.error !== null || leads.loading) ? { ...leads, data: null } : leads;
+}
