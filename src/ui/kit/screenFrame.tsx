@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
@@ -26,10 +26,13 @@ export function useFrameBackground(hasHero: boolean): string {
   return hasHero ? palette.hero : palette.bg;
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** Android and the web wrap the scroll view in its refresh control (the scroll view clones this
+ * element with itself as the child and a style), so everything handed in passes through. */
+export function FrameRefresh({ refreshing, onRefresh, ...passed }: RefreshControlProps) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...passed}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}
