@@ -5,7 +5,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNTS } from '../devserver/testing/accounts';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../devserver/testing/accounts';
 import {
   ARTIFACTS_DIR,
   openBrowser,
@@ -53,11 +53,19 @@ afterEach(async () => {
   browser = null;
 });
 
-async function signedIn(account = DEMO_ACCOUNTS.agent, options: BrowserOptions = {}): Promise<Page> {
-  browser = await openBrowser({ reducedMotion: 'reduce', ...options });
-  await browser.page.goto(stack.app.origin);
-  await signIn(browser.context, browser.page, account);
-  return browser.page;
+/** One journey in a fresh browser, signed in as `account`; a failure keeps a screenshot. */
+async function journey(
+  name: string,
+  { account = DEMO_ACCOUNTS.agent, ...options }: BrowserOptions & { account?: DemoAccount },
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const session = await openBrowser({ reducedMotion: 'reduce', ...options });
+  browser = session;
+  await withScreenshotOnFailure(name, session, async () => {
+    await session.page.goto(stack.app.origin);
+    await signIn(session.context, session.page, account);
+    await run(session.page);
+  });
 }
 
 /** Every row the list endpoint holds, read as the signed-in app would, page by page. */
@@ -126,8 +134,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test('the booking tiles equal the API; rows show their currency; a booking opens under its number', async () => {
-  const page = await signedIn();
-  await withScreenshotOnFailure('bookings', browser!, async () => {
+  await journey('bookings', {}, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     const bookings = await apiList<Booking>(page, '/sales/bookings');
     const confirmed = bookings.filter((booking) => booking.status === 'confirmed').length;
@@ -156,8 +163,7 @@ test('the booking tiles equal the API; rows show their currency; a booking opens
 });
 
 test('a booking without passengers says so', async () => {
-  const page = await signedIn();
-  await withScreenshotOnFailure('booking-no-passengers', browser!, async () => {
+  await journey('booking-no-passengers', {}, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     const bookings = await apiList<Booking>(page, '/sales/bookings');
     const bare = bookings.find((booking) => booking.passengers === undefined)!;
@@ -169,8 +175,7 @@ test('a booking without passengers says so', async () => {
 });
 
 test('the commission badges follow the lines, in the order first met', async () => {
-  const page = await signedIn();
-  await withScreenshotOnFailure('commissions', browser!, async () => {
+  await journey('commissions', {}, async (page) => {
     await openTab(page, 'Komisi', 'Rincian');
     const lines = await apiList<Commission>(page, '/finance/commissions');
     const counts = new Map<string, number>();
@@ -186,8 +191,7 @@ test('the commission badges follow the lines, in the order first met', async () 
 });
 
 test('an account without the commission permission is told so on Komisi', async () => {
-  const page = await signedIn(DEMO_ACCOUNTS.noCommission);
-  await withScreenshotOnFailure('commissions-forbidden', browser!, async () => {
+  await journey('commissions-forbidden', { account: DEMO_ACCOUNTS.noCommission }, async (page) => {
     await page.getByRole('tab', { name: 'Komisi' }).click();
     await page.getByText('Akun Anda tidak punya izin untuk data ini.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
@@ -195,8 +199,7 @@ test('an account without the commission permission is told so on Komisi', async 
 });
 
 test('a failing first load shows the error; a failing reload keeps the list under the danger notice', async () => {
-  const page = await signedIn();
-  await withScreenshotOnFailure('bookings-fault', browser!, async () => {
+  await journey('bookings-fault', {}, async (page) => {
     await stack.devserver.dev('/faults', {
       method: 'POST',
       body: { id: 'bookings-down', path: '/api/v1/sales/bookings*', status: 503 },
@@ -221,9 +224,8 @@ test('a failing first load shows the error; a failing reload keeps the list unde
   });
 });
 
-test('dark scheme', async () => {
-  const page = await signedIn(DEMO_ACCOUNTS.agent, { colorScheme: 'dark' });
-  await withScreenshotOnFailure('bookings-dark', browser!, async () => {
+test('the lists and the detail in the dark scheme', async () => {
+  await journey('bookings-dark', { colorScheme: 'dark' }, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     await screenshot(page, 'bookings-dark');
     await page
