@@ -11,6 +11,13 @@ export type BookingRow = {
   status: string;
 };
 
+export type BookingValue = {
+  /** The sum in the value currency: the first booking's, or rupiah. */
+  value: string;
+  /** The tile's label, which names the sums in any other currency. */
+  label: string;
+};
+
 export type BookingsView = { confirmed: string; value: BookingValue; rows: BookingRow[] };
 
 /** A booking without a currency is in rupiah, as its totals and unit prices are. */
@@ -22,13 +29,6 @@ function amountOf(value: unknown): number {
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : 0;
 }
-
-export type BookingValue = {
-  /** The sum in the value currency: the first booking's, or rupiah. */
-  value: string;
-  /** The tile's label, which names the sums in any other currency. */
-  label: string;
-};
 
 /** Every booking but a cancelled one counts. Totals are added per currency: a dollar total added to
  * rupiah as if it were rupiah would make the figure wrong. The value currency leads; the sums of
