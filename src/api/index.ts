@@ -7,7 +7,7 @@ export type { ApiClient, ApiClientOptions, FetchImpl, RequestHeaders } from './c
 export { isDotSegment, pathSegment } from './paths';
 export { withQuery } from './query';
 export type { QueryParams, QueryValue } from './query';
-export { fetchAll, MAX_PAGES, PER_PAGE } from './paging';
+export { fetchAll, LIST_LIMIT, MAX_PAGES, PER_PAGE } from './paging';
 export type { PagedResult } from './paging';
 export { useAsyncData } from './useAsyncData';
 export type { AsyncData } from './useAsyncData';

@@ -3,6 +3,8 @@ import { withQuery, type QueryParams } from './query';
 
 export const PER_PAGE = 100;
 export const MAX_PAGES = 5;
+/** The most rows a paged read brings by default. */
+export const LIST_LIMIT = MAX_PAGES * PER_PAGE;
 
 export type PagedResult<T> = { rows: T[]; truncated: boolean };
 

@@ -78,20 +78,25 @@ describe('agent data access', () => {
     );
   });
 
+  it('listLeads makes one request without a query and reads a missing data list as empty', async () => {
+    const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
+    const { client, paths } = fakeClient(() => answers.shift());
+    await expect(listLeads(client)).resolves.toEqual([{ id: '1' }]);
+    await expect(listLeads(client)).resolves.toEqual([]);
+    expect(paths()).toEqual(['/sales/leads', '/sales/leads']);
+  });
+
   it.each([
-    { name: 'listLeads', load: listLeads, path: '/sales/leads' },
     { name: 'listBookings', load: listBookings, path: '/sales/bookings' },
     { name: 'listCommissions', load: listCommissions, path: '/finance/commissions' },
-  ])(
-    '$name makes one request without a query and reads a missing data list as empty',
-    async ({ load, path }) => {
-      const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
-      const { client, paths } = fakeClient(() => answers.shift());
-      await expect(load(client)).resolves.toEqual([{ id: '1' }]);
-      await expect(load(client)).resolves.toEqual([]);
-      expect(paths()).toEqual([path, path]);
-    },
-  );
+  ])('$name reads every page, so the figures count all rows', async ({ load, path }) => {
+    const { client, paths } = fakeClient(() => ({ data: [{ id: '1' }], meta: { last_page: 3 } }));
+    await expect(load(client)).resolves.toEqual({
+      rows: [{ id: '1' }, { id: '1' }, { id: '1' }],
+      truncated: false,
+    });
+    expect(paths()).toEqual([1, 2, 3].map((page) => `${path}?per_page=100&page=${page}`));
+  });
 
   it('showBooking gives the data member unchanged, or nothing', async () => {
     const answers: unknown[] = [{ data: { id: 'b-1', number: 'BK-1' } }, {}];

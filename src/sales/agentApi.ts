@@ -1,4 +1,4 @@
-import { apiStatus, pathSegment, type ApiClient } from '../api';
+import { apiStatus, fetchAll, pathSegment, type ApiClient, type PagedResult } from '../api';
 import { noteAgentProfile } from '../crash';
 import type { Agent, Booking, Commission, FollowUp, FollowUpRequest, Lead } from './types';
 
@@ -61,16 +61,19 @@ export async function scheduleFollowUp(
   return unwrapRecord<FollowUp>(await client.post(agentPaths(leadId).followUps, body));
 }
 
-export async function listBookings(client: ApiClient): Promise<Booking[]> {
-  return dataList<Booking>(await client.get(agentPaths().bookings));
+/** Every page, up to the paging limit: the list's figures add up all of its rows, and the back end
+ * answers a hundred at a time. */
+export function listBookings(client: ApiClient): Promise<PagedResult<Booking>> {
+  return fetchAll<Booking>(client, agentPaths().bookings);
 }
 
 export async function showBooking(client: ApiClient, bookingId: string): Promise<Booking | null> {
   return dataMember<Booking>(await client.get(agentPaths().booking(bookingId)));
 }
 
-export async function listCommissions(client: ApiClient): Promise<Commission[]> {
-  return dataList<Commission>(await client.get(agentPaths().commissions));
+/** Every page, up to the paging limit, for the same reason as the bookings. */
+export function listCommissions(client: ApiClient): Promise<PagedResult<Commission>> {
+  return fetchAll<Commission>(client, agentPaths().commissions);
 }
 
 /** Null when the account has no agent profile: the back end says so with 404 or 422. */

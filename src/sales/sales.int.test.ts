@@ -52,13 +52,15 @@ describe('agent data access against the devserver', () => {
   });
 
   it('lists bookings and shows one', async () => {
-    const bookings = await listBookings(client);
+    const { rows: bookings } = await listBookings(client);
     expect(bookings.length).toBeGreaterThan(0);
     await expect(showBooking(client, bookings[0].id)).resolves.toMatchObject({ number: bookings[0].number });
   });
 
-  it('lists commissions from one page', async () => {
-    await expect(listCommissions(client)).resolves.not.toHaveLength(0);
+  it('lists every commission line of the agent, past the first page', async () => {
+    const { rows, truncated } = await listCommissions(client);
+    expect(rows.length).toBeGreaterThan(100);
+    expect(truncated).toBe(false);
   });
 
   it('finds no agent profile for an account that is not linked', async () => {

@@ -1,3 +1,4 @@
+import { fakeApi } from '../api/testing/fakeClient';
 import type { Agent, Booking, Commission, CommissionRule, Lead, MaterialPost } from './types';
 
 /** Record factories for tests: a plausible record with the members a case cares about overridden. */
@@ -87,4 +88,17 @@ export function fakeLead(overrides: Partial<Lead> = {}): Lead {
     notes: null,
     ...overrides,
   };
+}
+
+/** A client whose one path answers what the test last set: a value, or a failure when it is an
+ * `Error`. For screens that load, fail and load again. */
+export function switchableApi(path: string, initial: unknown) {
+  const state = { answer: initial };
+  const api = fakeApi({
+    [path]: () => {
+      if (state.answer instanceof Error) throw state.answer;
+      return state.answer;
+    },
+  });
+  return { ...api, state };
 }

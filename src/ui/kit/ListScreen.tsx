@@ -80,8 +80,11 @@ export function ListScreen<Row>({
     [renderRow, styles.row],
   );
 
+  // A failure with nothing to show is the error with its retry, also over an empty list: an empty
+  // state would hide that the load failed.
   let top: ReactNode;
-  if (!shown && state.error !== null) top = <ErrorState message={state.error} onRetry={state.reload} />;
+  if ((!shown || empty?.when) && state.error !== null)
+    top = <ErrorState message={state.error} onRetry={state.reload} />;
   else if (!shown) top = <LoadingState rows={skeletonRows} />;
   else if (empty?.when) top = <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />;
   else {

@@ -14,6 +14,8 @@ import { IconBubble } from './IconBubble';
 type ListItemProps = {
   title: string;
   subtitle?: string | null;
+  /** Lines the subtitle may take before it is cut; two unless a row's subtitle needs more. */
+  subtitleLines?: number;
   value?: string | null;
   badge?: ReactNode;
   icon?: IconName;
@@ -35,6 +37,7 @@ const useStyles = makeStyles((palette) => ({
 export function ListItem({
   title,
   subtitle,
+  subtitleLines = 2,
   value,
   badge,
   icon,
@@ -61,7 +64,7 @@ export function ListItem({
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <Text style={styles.subtitle} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         ) : null}

@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Text, type LayoutChangeEvent } from 'react-native';
 
 import { cardShadow, cardSurface } from '../kit/cardSurface';
 import type { IconName } from '../kit/icons';
@@ -6,6 +7,7 @@ import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';
 import { space, type } from '../theme/scales';
+import { fitFontSize } from './fitFontSize';
 import { IconBubble } from './IconBubble';
 
 type StatTileProps = { label: string; value: string; icon: IconName; tone?: Tone; index?: number };
@@ -19,10 +21,13 @@ const useStyles = makeStyles((palette) => ({
 /** One figure of a row of figures; tiles share the row's width equally. */
 export function StatTile({ label, value, icon, tone = 'ok', index }: StatTileProps) {
   const styles = useStyles();
+  const [width, setWidth] = useState<number | null>(null);
+  const fontSize = fitFontSize(width, value, type.title.fontSize);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <FadeIn index={index} style={styles.tile}>
       <IconBubble name={icon} tone={tone} size={34} />
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.value, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit onLayout={measure}>
         {value}
       </Text>
       <Text style={styles.label}>{label}</Text>
