@@ -1,4 +1,4 @@
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
@@ -26,10 +26,17 @@ export function useFrameBackground(hasHero: boolean): string {
   return hasHero ? palette.hero : palette.bg;
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** On Android and the web the scroll view clones this control with its own style and itself as the
+ * child, so both must pass through, or the page draws nothing. */
+export function FrameRefresh({
+  refreshing,
+  onRefresh,
+  ...cloned
+}: RefreshControlProps & { onRefresh: () => void }) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...cloned}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}
