@@ -95,7 +95,13 @@ function valueOf(label: string): string {
     .join(' ');
 }
 
-beforeEach(() => resetMotionForTests(true));
+// The list batches its cell updates on a timer; with fake timers that batch runs only inside the
+// waits of the testing library, which wrap it in act, and never after a test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMotionForTests(true);
+});
+afterEach(() => jest.useRealTimers());
 
 describe('AgentTargetScreen', () => {
   it("shows the user's own month as the lines give it, in the order of the page", async () => {
