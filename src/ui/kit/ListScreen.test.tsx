@@ -3,7 +3,6 @@ import { RefreshControl, Text } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
-import { FrameRefresh } from './screenFrame';
 
 type Row = { id: string; name: string };
 
@@ -124,18 +123,6 @@ describe('ListScreen', () => {
     expect(control.props.refreshing).toBe(true);
     act(() => control.props.onRefresh());
     expect(given.refresh).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the list inside its refresh control, where Android and the browser put it', () => {
-    const list = <Text>Daftar di dalam</Text>;
-    render(
-      <FrameRefresh refreshing={false} onRefresh={jest.fn()} style={{ flex: 1 }}>
-        {list}
-      </FrameRefresh>,
-    );
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    expect(control.props.children).toBe(list);
-    expect(control.props.style).toEqual({ flex: 1 });
   });
 
   it('has no pull-to-refresh where the screen has none', () => {

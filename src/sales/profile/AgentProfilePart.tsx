@@ -1,0 +1,55 @@
+import { Text } from 'react-native';
+
+import type { AsyncData } from '../../api';
+import {
+  Button,
+  Card,
+  Divider,
+  ErrorState,
+  KeyValue,
+  LoadingState,
+  makeStyles,
+  Notice,
+  space,
+  type,
+} from '../../ui';
+import { NOT_LINKED_MESSAGE } from '../agentTexts';
+import { agentTypeLabel } from '../networkLabels';
+import type { Agent } from '../types';
+import { rateText } from './profileView';
+
+type AgentProfilePartProps = { state: AsyncData<Agent | null>; onOpenTarget(agent: Agent): void };
+
+const useStyles = makeStyles((palette) => ({
+  card: { gap: space.sm },
+  name: { ...type.heading, color: palette.text },
+  code: { ...type.small, color: palette.muted },
+  action: { marginTop: space.sm },
+}));
+
+/** The signed-in user's agent profile. A failed reload keeps the card as it was; an account
+ * without a profile is told so, and has no performance of its own to open. */
+export function AgentProfilePart({ state, onOpenTarget }: AgentProfilePartProps) {
+  const styles = useStyles();
+  const { data: agent, loading, error } = state;
+  if (agent === null && error === null && loading) return <LoadingState rows={1} />;
+  if (agent === null && error !== null) return <ErrorState message={error} onRetry={state.reload} />;
+  if (agent === null) return <Notice tone="warn" icon="link-outline" text={NOT_LINKED_MESSAGE} />;
+  return (
+    <Card index={0} style={styles.card}>
+      <Text style={styles.name}>{agent.name}</Text>
+      <Text style={styles.code}>{agent.code}</Text>
+      <Divider />
+      <KeyValue label="Tipe · level" value={`${agentTypeLabel(agent.type)} · ${agent.level}`} />
+      <KeyValue label="Tarif komisi" value={rateText(agent)} />
+      <KeyValue label="Status" value={agent.is_active ? 'Aktif' : 'Nonaktif'} />
+      <Button
+        label="Capaian & target"
+        variant="secondary"
+        icon="trending-up-outline"
+        onPress={() => onOpenTarget(agent)}
+        style={styles.action}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,19 @@
+import { formatDate, MISSING } from '../../ui';
+import { basisLabel } from '../networkLabels';
+import type { Agent } from '../types';
+
+/** "2.5% · Saat pembayaran": the rate keeps its decimal point here, unlike the agent detail. A
+ * rate that is missing or not a number shows only the mark. */
+export function rateText(agent: Pick<Agent, 'rate_percent' | 'basis'>): string {
+  const rate = agent.rate_percent;
+  const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
+  return Number.isFinite(value) ? `${String(value)}% · ${basisLabel(agent.basis)}` : MISSING;
+}
+
+/** The access token's expiry as its UTC date and time, which is what the session holds. */
+export function expiryText(accessExpiresAt: number | null | undefined): string {
+  const instant = accessExpiresAt ? new Date(accessExpiresAt) : null;
+  // A corrupted stored value must not take the account tab down: an invalid date has no ISO form.
+  if (instant === null || Number.isNaN(instant.getTime())) return formatDate(null);
+  return formatDate(instant.toISOString(), true);
+}
