@@ -12,10 +12,10 @@ import {
   type BrowserSession,
 } from './harness/chromium';
 import {
+  AGENT,
   fillSignInPage,
   openSignInPopup,
   signIn,
-  SIGNED_IN,
   signedInShell,
   storageKeys,
   storedTokens,
@@ -109,7 +109,7 @@ test('short-lived access tokens are refreshed under parallel requests without si
         await page.waitForTimeout(2500);
         await page.reload();
         for (const tab of TABS) await page.getByRole('tab', { name: tab }).click();
-        await page.getByText(SIGNED_IN).last().waitFor({ timeout: 20000 });
+        await page.getByText(AGENT.displayName).first().waitFor({ timeout: 20000 });
       }
       const last = await storedTokens(page);
       assert.ok(first && last, 'the agent stays signed in');

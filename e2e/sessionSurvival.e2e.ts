@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
-import { signIn, SIGNED_IN, storedTokens } from './harness/session';
+import { signIn, storedTokens } from './harness/session';
 import { startStack, type Stack } from './harness/stack';
 
 let stack: Stack;
@@ -38,13 +38,14 @@ function shortTokens(seconds: number) {
   return stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: seconds } });
 }
 
+/** The Leads tab's tiles stand only once its authenticated load has answered. */
 async function signedInAgentShows(page: Page) {
-  await page.getByText(SIGNED_IN).first().waitFor({ timeout: 20000 });
+  await page.getByText('Total lead').waitFor({ timeout: 20000 });
 }
 
-/** The Booking tab mounts after Leads, so its line is the second one that names the agent. */
+/** Likewise the Booking tab's list header. */
 async function bookingTabShowsAgent(page: Page) {
-  await page.getByText(SIGNED_IN).nth(1).waitFor({ timeout: 20000 });
+  await page.getByText('Daftar booking').waitFor({ timeout: 20000 });
 }
 
 test('two tabs with 2-second tokens both keep working over several refreshes', async () => {
@@ -132,7 +133,7 @@ test('a request held past the timeout shows the network text, and its retry load
     const { context, page } = browser;
     await page.goto(stack.app.origin);
     await signIn(context, page);
-    await addFault({ path: '/api/v1/agent/agents/me', latencyMs: 40000, times: 1 });
+    await addFault({ path: '/api/v1/sales/bookings', latencyMs: 40000, times: 1 });
 
     const sent = Date.now();
     await page.getByRole('tab', { name: 'Booking' }).click();

@@ -3,7 +3,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 
 export const AGENT = DEMO_ACCOUNTS.agent;
-export const SIGNED_IN = /^Masuk sebagai /;
 export const TOKENS_KEY = 'zelkora.oidc.tokens';
 
 /** Presses "Masuk" and returns the sign-in popup the app opens on the issuer. */
