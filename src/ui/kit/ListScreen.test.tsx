@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { cloneElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
+import { FrameRefresh } from './screenFrame';
 
 type Row = { id: string; name: string };
 
@@ -123,6 +125,15 @@ describe('ListScreen', () => {
     expect(control.props.refreshing).toBe(true);
     act(() => control.props.onRefresh());
     expect(given.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list inside its refresh control, as Android and the web wrap it', () => {
+    const control = <FrameRefresh refreshing={false} onRefresh={jest.fn()} />;
+    const list = <Text>Baris 0</Text>;
+    render(cloneElement(control, { style: { flex: 1 } }, list));
+    const drawn = screen.UNSAFE_getByType(RefreshControl).props;
+    expect(drawn.children).toBe(list);
+    expect(drawn.style).toEqual({ flex: 1 });
   });
 
   it('has no pull-to-refresh where the screen has none', () => {

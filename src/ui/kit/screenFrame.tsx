@@ -1,6 +1,6 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SurfaceStatusBar } from '../../platform';
@@ -50,10 +50,13 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
   );
 }
 
-export function FrameRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/** Android and the web wrap the scroll view in its refresh control (the scroll view clones this
+ * element with itself as the child and a style), so everything handed in passes through. */
+export function FrameRefresh({ refreshing, onRefresh, ...passed }: RefreshControlProps) {
   const palette = useTheme();
   return (
     <RefreshControl
+      {...passed}
       refreshing={refreshing}
       onRefresh={onRefresh}
       tintColor={palette.primary}
