@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
@@ -17,7 +17,11 @@ const rowKey = (row: NetworkRow) => row.key;
 export function NetworkScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const network = useAgentData(loadNetwork, [], NETWORK_FALLBACK);
-  const view = useMemo(() => networkView(network.data), [network.data]);
+  // Drawing a freshly loaded tree is the tab's heaviest moment. As a deferred value it is drawn at
+  // transition priority, in slices between which the phone takes taps and frames; until it is
+  // ready, what was shown before (the skeleton, or the previous tree) stays.
+  const data = useDeferredValue(network.data);
+  const view = useMemo(() => networkView(data), [data]);
 
   const openAgent = useCallback(
     (agentId: string, name: string) => navigation.navigate('AgentDetail', { agentId, name }),
@@ -38,7 +42,7 @@ export function NetworkScreen() {
           right={<GuideHelpButton />}
         />
       }
-      state={network}
+      state={{ ...network, data }}
       header={<NetworkAgentsPart part={view.agents} />}
       rows={view.rows}
       rowKey={rowKey}
