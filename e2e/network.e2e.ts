@@ -61,7 +61,7 @@ async function signedIn(colorScheme: 'light' | 'dark' = 'light') {
   await page.goto(stack.app.origin);
   await signIn(browser.context, page);
   await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
-  return { page, console: watchConsole(page) };
+  return { page, logged: watchConsole(page) };
 }
 
 async function openNetworkTab(page: Page) {
@@ -119,7 +119,7 @@ async function firstPagesOfAgents(page: Page): Promise<{ is_active: boolean; lev
 }
 
 test('the tree shows its figures and the cut at 500, and only the rules in force today', async () => {
-  const { page, console } = await signedIn();
+  const { page, logged } = await signedIn();
   await withScreenshotOnFailure('network-tree', browser as BrowserSession, async () => {
     await openNetworkTab(page);
     const agents = await firstPagesOfAgents(page);
@@ -144,7 +144,7 @@ test('the tree shows its figures and the cut at 500, and only the rules in force
       .waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'network-rules-light.png') });
-    assert.deepEqual(console(), []);
+    assert.deepEqual(logged(), []);
   });
 });
 
@@ -164,7 +164,7 @@ test('a refused rules request shows its notice under the rules header while the 
 });
 
 test('an agent opens, a downline agent opens on top of it, back returns; the target opens', async () => {
-  const { page, console } = await signedIn();
+  const { page, logged } = await signedIn();
   await withScreenshotOnFailure('agent-detail', browser as BrowserSession, async () => {
     await openNetworkTab(page);
     const first = treeRows(page)
@@ -203,7 +203,7 @@ test('an agent opens, a downline agent opens on top of it, back returns; the tar
       .filter({ visible: true })
       .click();
     await page.getByRole('heading', { name: 'Capaian & target', exact: true }).first().waitFor();
-    assert.deepEqual(console(), []);
+    assert.deepEqual(logged(), []);
   });
 });
 
