@@ -1,5 +1,5 @@
 import { fakeApi } from '../api/testing/fakeClient';
-import type { Agent, Booking, Commission, CommissionRule, Lead, MaterialPost } from './types';
+import type { Agent, Booking, Commission, CommissionRule, Lead, MaterialPost, NetworkNode } from './types';
 
 /** Record factories for tests: a plausible record with the members a case cares about overridden. */
 
@@ -13,6 +13,19 @@ export function fakeAgent(overrides: Partial<Agent> & Pick<Agent, 'id'>): Agent 
     is_active: true,
     rate_percent: null,
     basis: 'booking',
+    ...overrides,
+  };
+}
+
+export function fakeNode(overrides: Partial<NetworkNode> & Pick<NetworkNode, 'agent_id'>): NetworkNode {
+  return {
+    relationship_id: `rel-${overrides.agent_id}`,
+    name: `Agen ${overrides.agent_id}`,
+    code: `AG-${overrides.agent_id}`,
+    type: 'agent',
+    level: 1,
+    depth: 1,
+    visible: true,
     ...overrides,
   };
 }

@@ -1,5 +1,52 @@
-import { TabPlaceholder } from '../placeholder/TabPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 
+import { GuideHelpButton } from '../../guides';
+import type { RootStackParamList } from '../../lib';
+import { useAgentData } from '../../session';
+import { Hero, ListScreen } from '../../ui';
+import { NetworkAgentsPart } from './NetworkAgentsPart';
+import { loadNetwork, NETWORK_FALLBACK } from './networkData';
+import { NetworkRowItem } from './NetworkRowItem';
+import { networkView, type NetworkRow } from './networkView';
+
+const rowKey = (row: NetworkRow) => row.key;
+
+/** The branch's agents as an indented tree with its figures, and the commission rules in force today. */
 export function NetworkScreen() {
-  return <TabPlaceholder title="Jaringan" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const network = useAgentData(loadNetwork, [], NETWORK_FALLBACK);
+  // Drawing a freshly loaded tree is the tab's heaviest moment. As a deferred value it is drawn at
+  // transition priority, in slices between which the phone takes taps and frames; until it is
+  // ready, what was shown before (the skeleton, or the previous tree) stays.
+  const data = useDeferredValue(network.data);
+  const view = useMemo(() => networkView(data), [data]);
+
+  const openAgent = useCallback(
+    (agentId: string, name: string) => navigation.navigate('AgentDetail', { agentId, name }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (row: NetworkRow) => <NetworkRowItem row={row} onOpen={openAgent} />,
+    [openAgent],
+  );
+
+  return (
+    <ListScreen
+      hero={
+        <Hero
+          app="Agent"
+          title="Jaringan"
+          subtitle="Hierarki agen dan aturan komisi"
+          right={<GuideHelpButton />}
+        />
+      }
+      state={{ ...network, data }}
+      header={<NetworkAgentsPart part={view.agents} />}
+      rows={view.rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+    />
+  );
 }

@@ -1,0 +1,73 @@
+import { MISSING_MARK } from '../labels';
+import { percentText } from '../commissionRules';
+import { agentTypeLabel, basisLabel, nodeName } from '../networkLabels';
+import type { Decimal, NetworkNode } from '../types';
+import type { AgentDetailData } from './agentDetailData';
+
+export const TOP_OF_NETWORK = 'Agen ini berada di puncak jaringan (tanpa upline).';
+export const NO_DOWNLINE = 'Belum ada downline langsung.';
+
+/** The agent a row leads to; none for an agent the viewer may not see. */
+export type AgentLink = { agentId: string; name: string };
+
+export type NodeRowView = {
+  key: string;
+  title: string;
+  subtitle: string;
+  link: AgentLink | null;
+  position: number;
+};
+
+export type ProfileView = {
+  name: string;
+  subtitle: string;
+  active: boolean;
+  level: string;
+  rate: string;
+  basis: string;
+};
+
+export type AgentDetailView = { profile: ProfileView; upline: NodeRowView[]; downline: NodeRowView[] };
+
+/** A profile rate as "2,5%"; a missing or unreadable rate is the missing mark, never "0%". */
+export function profileRateText(rate: Decimal | null | undefined): string {
+  if (rate === null || rate === undefined || String(rate).trim() === '') return MISSING_MARK;
+  return Number.isFinite(Number(rate)) ? percentText(rate) : MISSING_MARK;
+}
+
+export function linkOf(node: NetworkNode): AgentLink | null {
+  return node.visible !== false && node.name ? { agentId: node.agent_id, name: node.name } : null;
+}
+
+const codePrefix = (node: NetworkNode) => (node.code ? `${node.code} · ` : '');
+
+function nodeRow(node: NetworkNode, index: number, detail: string): NodeRowView {
+  return {
+    key: node.relationship_id,
+    title: nodeName(node),
+    subtitle: `${codePrefix(node)}${detail}`,
+    link: linkOf(node),
+    position: index,
+  };
+}
+
+/** The screen's data as drawn, derived once per load. The upline leaves out the agent itself, should
+ * the server list it among its own uplines. */
+export function agentDetailView({ agent, network }: AgentDetailData, agentId: string): AgentDetailView {
+  return {
+    profile: {
+      name: agent.name,
+      subtitle: `${agent.code} · ${agentTypeLabel(agent.type)}`,
+      active: agent.is_active === true,
+      level: String(agent.level),
+      rate: profileRateText(agent.rate_percent),
+      basis: basisLabel(agent.basis),
+    },
+    upline: network.upline
+      .filter((node) => node.agent_id !== agentId)
+      .map((node, index) => nodeRow(node, index, `Level ${node.level} · ${node.depth} tingkat di atas`)),
+    downline: network.children.map((node, index) =>
+      nodeRow(node, index, `${agentTypeLabel(node.type)} · Level ${node.level}`),
+    ),
+  };
+}
