@@ -40,6 +40,19 @@ describe('useAsyncData', () => {
     expect(result.current).toMatchObject({ data: 'ok', loading: false, error: null });
   });
 
+  it('draws a first load once while it waits and once with its answer', async () => {
+    const { load, calls } = manualLoader<string>();
+    let draws = 0;
+    renderHook(() => {
+      draws += 1;
+      return useAsyncData(load, 'Gagal memuat.');
+    });
+    await act(async () => undefined);
+    expect(draws).toBe(1);
+    await act(async () => calls[0].resolve('ok'));
+    expect(draws).toBe(2);
+  });
+
   it('keeps the old data when a refresh fails', async () => {
     const { load, calls } = manualLoader<string>();
     const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.'));

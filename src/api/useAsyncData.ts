@@ -26,7 +26,8 @@ export function useAsyncData<T>(
   const run = useCallback(async () => {
     if (!loader) return;
     const run = ++runCounter.current;
-    setFlags((current) => ({ ...current, error: null }));
+    // Only a shown error needs a redraw now; otherwise the screen is drawn again with the answer.
+    setFlags((current) => (current.error === null ? current : { ...current, error: null }));
     try {
       const value = await loader();
       if (run !== runCounter.current) return;
