@@ -17,3 +17,4 @@ export { reducedMotionSource } from './reducedMotion';
 export type { ReducedMotionSource } from './reducedMotion';
 export { LightStatusBar, SurfaceStatusBar } from './statusBar';
 export { hasNativeAnimationDriver } from './animationDriver';
+export { initialSafeAreaMetrics } from './safeArea';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../session';
 import { GuideProvider } from '../guides';
 import { offlineStore } from '../offline';
-import { LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
+import { initialSafeAreaMetrics, LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
 import { BrandIntro } from './brand/BrandIntro';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
 import { guideWebsiteUrl } from './guideWebsiteUrl';
@@ -13,6 +13,8 @@ import { RootNavigator } from './RootNavigator';
 // Computed once, when the program loads: a blank configured value stops the app right here.
 const GUIDE_API_BASE_URL = guideApiBaseUrl(readAppConfig());
 const GUIDE_WEBSITE_URL = guideWebsiteUrl(readAppConfig());
+// Read once as well: the frame follows the window's real insets after its first report.
+const INITIAL_SAFE_AREA = initialSafeAreaMetrics();
 
 function openGuide(url: string): Promise<unknown> {
   return openInAppBrowser(url);
@@ -20,7 +22,7 @@ function openGuide(url: string): Promise<unknown> {
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
       <BrandIntro>
         <AuthProvider>
           <LightStatusBar />
