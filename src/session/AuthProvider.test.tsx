@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { resetCrashReporterForTests, setCrashReporter } from '../crash';
@@ -18,6 +19,8 @@ import {
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
 import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
 import { SESSION_ENDED_MESSAGE } from './sessionFlow';
+import { restoreStoredSession } from './storedSession';
+import { useAgentData } from './useAgentData';
 
 const calls: string[] = [];
 const mockOpenAuthSession = jest.fn();
@@ -324,6 +327,104 @@ describe('a session that the client ends', () => {
     failingClear.clear = () => store.clear();
     await act(() => endSession(failingClear));
     expect(screen.getByTestId('error')).toHaveTextContent(SESSION_ENDED_MESSAGE);
+  });
+});
+
+describe('a session restored at start-up', () => {
+  // The first screen's load: one function, as a screen's module-scope loader is.
+  const load = jest.fn<Promise<string>, []>();
+
+  function Leads() {
+    const { data, error } = useAgentData(load, [], 'Gagal memuat lead');
+    return <Text testID="leads">{data ?? error ?? 'loading'}</Text>;
+  }
+
+  // The screen comes only on a press, so whatever ran before it was started at start-up.
+  function LeadsOnPress() {
+    const [shown, setShown] = useState(false);
+    return (
+      <>
+        <Probe />
+        <Pressable testID="show" onPress={() => setShown(true)} />
+        {shown ? <Leads /> : null}
+      </>
+    );
+  }
+
+  /** Start-up's read and first loads, ended before the first frame as in a browser. */
+  async function restoreThenMount(store: TokenStore) {
+    restoreStoredSession([load], store);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    render(
+      <AuthProvider store={store}>
+        <LeadsOnPress />
+      </AuthProvider>,
+    );
+  }
+
+  beforeEach(() => load.mockReset());
+
+  async function storeWithSession() {
+    const store = new MemoryTokenStore();
+    await store.save(fakeTokenSet());
+    return store;
+  }
+
+  it('shows the session from the first frame, and the first screen takes its early run over', async () => {
+    load.mockResolvedValue('the leads');
+    await restoreThenMount(await storeWithSession());
+    expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1');
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('show'));
+    await waitFor(() => expect(screen.getByTestId('leads')).toHaveTextContent('the leads'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits on a read that has not ended yet instead of reading again', async () => {
+    const store = await storeWithSession();
+    const reading = jest.spyOn(store, 'load');
+    restoreStoredSession([], store);
+    render(
+      <AuthProvider store={store}>
+        <Probe />
+      </AuthProvider>,
+    );
+    expect(screen.getByTestId('state')).toHaveTextContent('starting');
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1'));
+    expect(reading).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves an early run's failure to the screen: its first error, never an unhandled one", async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      load.mockRejectedValue(new Error(''));
+      await restoreThenMount(await storeWithSession());
+      fireEvent.press(screen.getByTestId('show'));
+      await waitFor(() => expect(screen.getByTestId('leads')).toHaveTextContent('Gagal memuat lead'));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('tells of a session that an early run ended before the provider listened', async () => {
+    const store = await storeWithSession();
+    load.mockImplementation(async () => {
+      await endSession(store);
+      throw new Error('Sesi berakhir.');
+    });
+    await restoreThenMount(store);
+    expect(screen.getByTestId('state')).toHaveTextContent('signed-out');
+    expect(screen.getByTestId('error')).toHaveTextContent(SESSION_ENDED_MESSAGE);
+  });
+
+  it('starts nothing without a stored session', async () => {
+    load.mockResolvedValue('the leads');
+    await restoreThenMount(new MemoryTokenStore());
+    expect(screen.getByTestId('state')).toHaveTextContent('signed-out');
+    expect(load).not.toHaveBeenCalled();
   });
 });
 

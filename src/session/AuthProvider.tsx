@@ -7,6 +7,7 @@ import { pushDeviceStore, unregisterPushOnLogout } from '../push';
 import { agentSession, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
+import { takeStoredSession } from './storedSession';
 
 // On web the sign-in popup loads this very app at the redirect URL; completing the pending session
 // hands that URL back to the window that opened the popup before anything else renders.
@@ -17,40 +18,47 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
     const shared = agentSession();
     return { ...shared, store: givenStore ?? shared.store };
   });
-  const [ready, setReady] = useState(false);
-  const [tokens, setTokens] = useState<TokenSet | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // The program entry's read of the stored session, when it began one for this store. Once that
+  // read has ended, the first frame already shows its result, not the boot screen.
+  const [restored] = useState(() => takeStoredSession(session.store));
+  const [found] = useState(() => (restored?.ended ? null : restored?.found));
+  const [ready, setReady] = useState(found !== undefined);
+  const [tokens, setTokens] = useState<TokenSet | null>(found ?? null);
+  const [error, setError] = useState<string | null>(restored?.ended ? SESSION_ENDED_MESSAGE : null);
   // Whether a session is up that the client may end. It drops as sign-out begins, so neither
   // sign-out's own clearing nor a request that it cuts short shows the session-ended text.
-  const sessionLive = useRef(false);
-
-  useEffect(
-    () =>
-      onSessionEnded(session.store, () => {
-        if (!sessionLive.current) return;
-        sessionLive.current = false;
-        setTokens(null);
-        setError(SESSION_ENDED_MESSAGE);
-      }),
-    [session],
-  );
+  const sessionLive = useRef(found !== undefined && found !== null);
 
   useEffect(() => {
+    const ended = () => {
+      if (!sessionLive.current) return;
+      sessionLive.current = false;
+      setTokens(null);
+      setError(SESSION_ENDED_MESSAGE);
+    };
+    const unsubscribe = onSessionEnded(session.store, ended);
+    // The first screen's requests run from start-up on: an end they caused before this provider
+    // listened counts as well.
+    restored?.stopListening();
+    if (restored?.ended) ended();
+    return unsubscribe;
+  }, [session, restored]);
+
+  useEffect(() => {
+    if (found !== undefined) return;
     let live = true;
     // An unreadable store must not leave the boot screen up forever: it counts as signed out.
-    session.store
-      .load()
-      .catch(() => null)
-      .then((stored) => {
-        if (!live) return;
-        sessionLive.current = stored !== null;
-        setTokens(stored);
-        setReady(true);
-      });
+    const read = restored?.read ?? session.store.load().catch(() => null);
+    read.then((stored) => {
+      if (!live) return;
+      sessionLive.current = stored !== null;
+      setTokens(stored);
+      setReady(true);
+    });
     return () => {
       live = false;
     };
-  }, [session]);
+  }, [session, restored, found]);
 
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.

@@ -3,6 +3,8 @@ export type { AuthState } from './authContext';
 export { AuthProvider } from './AuthProvider';
 export { useAgentHttp } from './useAgentHttp';
 export { useAgentData } from './useAgentData';
+export type { AgentLoad } from './earlyLoads';
+export { restoreStoredSession } from './storedSession';
 export { LoginScreen } from './login/LoginScreen';
 export { LoginHero } from './login/LoginHero';
 export type { LoginFeature, LoginHeroProps } from './login/LoginHero';

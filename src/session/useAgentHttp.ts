@@ -1,16 +1,24 @@
-import { useMemo } from 'react';
-
 import { createApiClient, type ApiClient } from '../api';
-import { agentSession } from '../auth';
+import { agentSession, type TokenSet } from '../auth';
 import { useAuth } from './authContext';
 
-/** An API client while someone is signed in, none otherwise. The client reads the stored token on
- * every request; the session's tokens only decide whether a client exists. */
+const clients = new WeakMap<TokenSet, ApiClient>();
+
+/** The client of a signed-in session: one per session, so the loads started when the stored
+ * session is read and the screens that take them over share it. The client reads the stored token
+ * on every request; the session's tokens only decide whether a client exists. */
+export function agentClient(tokens: TokenSet): ApiClient {
+  let client = clients.get(tokens);
+  if (!client) {
+    const { env, config, store } = agentSession();
+    client = createApiClient({ baseUrl: env.apiBaseUrl, oidc: config, store });
+    clients.set(tokens, client);
+  }
+  return client;
+}
+
+/** An API client while someone is signed in, none otherwise. */
 export function useAgentHttp(): ApiClient | null {
   const { tokens } = useAuth();
-  return useMemo(() => {
-    if (!tokens) return null;
-    const { env, config, store } = agentSession();
-    return createApiClient({ baseUrl: env.apiBaseUrl, oidc: config, store });
-  }, [tokens]);
+  return tokens ? agentClient(tokens) : null;
 }

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
 import type { MainTabParamList, TabName } from '../lib';
+import type { AgentLoad } from '../session';
 import {
   BookingsScreen,
   CommissionsScreen,
   LeadsScreen,
+  listLeads,
   MaterialsScreen,
   NetworkScreen,
   ProfileScreen,
@@ -22,6 +24,9 @@ export const TAB_ICONS = {
   Materials: 'megaphone',
   Profile: 'person-circle',
 } as const satisfies Record<TabName, string>;
+
+/** What the first tab loads, handed to the session so that a stored session starts it at once. */
+export const FIRST_TAB_LOADS: readonly AgentLoad[] = [listLeads];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -9,8 +9,9 @@ describe('start-up', () => {
       prepareBrand: () => order.push('brand'),
       installPkceCrypto: () => order.push('pkce'),
       setForegroundPolicy: () => order.push('notifications'),
+      restoreSession: () => order.push('session'),
     });
-    expect(order).toEqual(['crash', 'brand', 'pkce', 'notifications']);
+    expect(order).toEqual(['crash', 'brand', 'pkce', 'notifications', 'session']);
   });
 
   it('shows foreground notifications with sound and leaves the badge alone', async () => {
