@@ -18,3 +18,4 @@ export type { ReducedMotionSource } from './reducedMotion';
 export { LightStatusBar, SurfaceStatusBar } from './statusBar';
 export { hasNativeAnimationDriver } from './animationDriver';
 export { initialSafeAreaMetrics } from './safeArea';
+export { whenIdle } from './idle';

@@ -51,13 +51,5 @@ export {
   safeShareUrl,
 } from './materials';
 export { LeadsScreen } from './leads/LeadsScreen';
-export { LeadDetailScreen } from './leads/LeadDetailScreen';
-export { BookingsScreen } from './bookings/BookingsScreen';
-export { BookingDetailScreen } from './bookings/BookingDetailScreen';
-export { CommissionsScreen } from './commissions/CommissionsScreen';
-export { NetworkScreen } from './network/NetworkScreen';
-export { AgentDetailScreen } from './network/AgentDetailScreen';
-export { AgentTargetScreen } from './performance/AgentTargetScreen';
-export { MaterialsScreen } from './materials/MaterialsScreen';
-export { MaterialDetailScreen } from './materials/MaterialDetailScreen';
-export { ProfileScreen } from './profile/ProfileScreen';
+export { LATER_SCREENS } from './laterScreens';
+export type { LaterScreenName } from './laterScreens';

@@ -1,20 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
 import type { MainTabParamList, TabName } from '../lib';
 import type { AgentLoad } from '../session';
-import {
-  BookingsScreen,
-  CommissionsScreen,
-  LeadsScreen,
-  listLeads,
-  MaterialsScreen,
-  NetworkScreen,
-  ProfileScreen,
-} from '../sales';
+import { LeadsScreen, listLeads } from '../sales';
+import { laterScreen, preloadLaterScreensWhenIdle } from './laterScreens';
 
 export const TAB_ICONS = {
   Leads: 'people',
@@ -34,14 +27,15 @@ export function MainTabs() {
   const palette = useTheme();
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => tabScreenOptions(palette, TAB_ICONS, bottom), [palette, bottom]);
+  useEffect(preloadLaterScreensWhenIdle, []);
   return (
     <Tab.Navigator screenOptions={screenOptions}>
       <Tab.Screen name="Leads" component={LeadsScreen} options={{ title: 'Lead' }} />
-      <Tab.Screen name="Bookings" component={BookingsScreen} options={{ title: 'Booking' }} />
-      <Tab.Screen name="Network" component={NetworkScreen} options={{ title: 'Jaringan' }} />
-      <Tab.Screen name="Commissions" component={CommissionsScreen} options={{ title: 'Komisi' }} />
-      <Tab.Screen name="Materials" component={MaterialsScreen} options={{ title: 'Materi' }} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Akun' }} />
+      <Tab.Screen name="Bookings" component={laterScreen('Bookings')} options={{ title: 'Booking' }} />
+      <Tab.Screen name="Network" component={laterScreen('Network')} options={{ title: 'Jaringan' }} />
+      <Tab.Screen name="Commissions" component={laterScreen('Commissions')} options={{ title: 'Komisi' }} />
+      <Tab.Screen name="Materials" component={laterScreen('Materials')} options={{ title: 'Materi' }} />
+      <Tab.Screen name="Profile" component={laterScreen('Profile')} options={{ title: 'Akun' }} />
     </Tab.Navigator>
   );
 }

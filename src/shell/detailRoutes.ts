@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../lib';
-import {
-  AgentDetailScreen,
-  AgentTargetScreen,
-  BookingDetailScreen,
-  LeadDetailScreen,
-  MaterialDetailScreen,
-} from '../sales';
+import { laterScreen } from './laterScreens';
 
 export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
 
@@ -22,15 +16,19 @@ export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[Det
 
 /** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
-  { name: 'LeadDetail', component: LeadDetailScreen, title: () => 'Detail lead' },
+  { name: 'LeadDetail', component: laterScreen('LeadDetail'), title: () => 'Detail lead' },
   {
     name: 'BookingDetail',
-    component: BookingDetailScreen,
+    component: laterScreen('BookingDetail'),
     title: (params) => params?.number || 'Detail booking',
   },
-  { name: 'AgentDetail', component: AgentDetailScreen, title: (params) => params?.name || 'Detail agen' },
-  { name: 'AgentTarget', component: AgentTargetScreen, title: () => 'Capaian & target' },
-  { name: 'MaterialDetail', component: MaterialDetailScreen, title: () => 'Materi' },
+  {
+    name: 'AgentDetail',
+    component: laterScreen('AgentDetail'),
+    title: (params) => params?.name || 'Detail agen',
+  },
+  { name: 'AgentTarget', component: laterScreen('AgentTarget'), title: () => 'Capaian & target' },
+  { name: 'MaterialDetail', component: laterScreen('MaterialDetail'), title: () => 'Materi' },
 ];
 
 /** The header title of a detail route for the parameters it was opened with. */
