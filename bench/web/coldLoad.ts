@@ -20,8 +20,9 @@ import { startStaticServer } from '../../e2e/harness/staticServer';
 import { BUILT_API_ORIGIN, DIST_DIR, serveWebApp } from '../../e2e/harness/webApp';
 import {
   armQuietProbe,
-  armTextProbe,
   armShownProbe,
+  armTextProbe,
+  FIRST_ROW_MESSAGE,
   installPaintProbe,
   recordEventTimes,
   watchFirstRow,
@@ -113,10 +114,14 @@ async function coldLoad(
   try {
     const page = await throttledPage(context, rate);
     await page.addInitScript(installPaintProbe);
-    await page.addInitScript(watchFirstRow, firstName);
+    await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
+      timeout: 60_000,
+    });
     if (tracePath) await browser.startTracing(page, { screenshots: true });
     await page.goto(origin, { waitUntil: 'commit' });
-    const paintedAt = await page.evaluate(() => window.benchFirstRow);
+    const paintedAt = Number((await painted).text().split(' ')[1]);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     return paintedAt;
   } finally {
@@ -306,7 +311,7 @@ async function main() {
   }
   const setup = await setUp();
   try {
-    if (!process.env.SKIP_COLD) await coldLoads(setup);
+    await coldLoads(setup);
     bundleSizes();
     await interactions(setup);
     if (process.argv.includes('--trace')) await traces(setup);

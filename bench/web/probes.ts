@@ -7,7 +7,6 @@ declare global {
   interface Window {
     /** Calls back once the browser has painted the frame that holds the DOM as it stands now. */
     benchAfterPaint(done: (at: number) => void): void;
-    benchFirstRow: Promise<number>;
     benchNext: Promise<number>;
     benchQuiet: Promise<void>;
     benchEventAt: Record<string, number>;
@@ -26,20 +25,22 @@ export function installPaintProbe(): void {
     });
 }
 
+/** The console line that reports the first row's paint: a cold load is watched through the
+ * console alone, since evaluating anything in the page while it starts would cost the page time. */
+export const FIRST_ROW_MESSAGE = 'bench:first-row';
+
 /** Installed before the app's own scripts, after the paint probe: the first row counts once a node
  * holding its name is in the document. */
-export function watchFirstRow(name: string): void {
-  window.benchFirstRow = new Promise((resolve) => {
-    const observer = new MutationObserver((records) => {
-      const added = records.some((record) =>
-        [...record.addedNodes].some((node) => node.textContent?.includes(name)),
-      );
-      if (!added) return;
-      observer.disconnect();
-      window.benchAfterPaint(resolve);
-    });
-    observer.observe(document, { childList: true, subtree: true });
+export function watchFirstRow([name, message]: [string, string]): void {
+  const observer = new MutationObserver((records) => {
+    const added = records.some((record) =>
+      [...record.addedNodes].some((node) => node.textContent?.includes(name)),
+    );
+    if (!added) return;
+    observer.disconnect();
+    window.benchAfterPaint((at) => console.debug(message, at));
   });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Arms `benchNext`: the paint after a text node reads exactly `text`, as a new node or as an
