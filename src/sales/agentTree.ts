@@ -1,8 +1,9 @@
 import type { Agent, AgentTreeRow } from './types';
 
 // One collator for the whole process: building one per comparison costs more than the sort itself.
-const indonesian = new Intl.Collator('id');
-const byName = (a: Agent, b: Agent) => indonesian.compare(a.name, b.name);
+// It is built on the first sort, not as the app starts: its locale data takes a while to load.
+let indonesian: Intl.Collator | null = null;
+const byName = (a: Agent, b: Agent) => (indonesian ??= new Intl.Collator('id')).compare(a.name, b.name);
 
 type Frame = { row: AgentTreeRow; children: Agent[]; next: number };
 
