@@ -14,14 +14,17 @@ export type AsyncData<T> = {
 type Flags = { loading: boolean; refreshing: boolean; error: string | null };
 
 /** Keeps a screen's last loaded value, its busy flags and its error sentence. Runs may overlap;
- * only the latest one may change anything, so a slow stale load never overwrites a newer one. */
+ * only the latest one may change anything, so a slow stale load never overwrites a newer one.
+ * An `answer` already in hand at mount is drawn at once and stands for the first run. */
 export function useAsyncData<T>(
   loader: (() => Promise<T>) | null | undefined,
   fallback: string,
+  answer?: { value: T },
 ): AsyncData<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [flags, setFlags] = useState<Flags>({ loading: true, refreshing: false, error: null });
+  const [data, setData] = useState<T | null>(answer ? answer.value : null);
+  const [flags, setFlags] = useState<Flags>({ loading: !answer, refreshing: false, error: null });
   const runCounter = useRef(0);
+  const answered = useRef(answer !== undefined);
 
   const run = useCallback(async () => {
     if (!loader) return;
@@ -40,6 +43,10 @@ export function useAsyncData<T>(
   }, [loader, fallback]);
 
   useEffect(() => {
+    if (answered.current) {
+      answered.current = false;
+      return;
+    }
     // Loading is the effect's whole purpose: a run clears the previous error as it starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void run();

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
 import type { MainTabParamList, TabName } from '../lib';
-import type { AgentLoad } from '../session';
-import { LeadsScreen, listLeads } from '../sales';
+import { LeadsScreen } from '../sales';
 import { laterScreen, preloadLaterScreensWhenIdle } from './laterScreens';
 
 export const TAB_ICONS = {
@@ -17,9 +16,6 @@ export const TAB_ICONS = {
   Materials: 'megaphone',
   Profile: 'person-circle',
 } as const satisfies Record<TabName, string>;
-
-/** What the first tab loads, handed to the session so that a stored session starts it at once. */
-export const FIRST_TAB_LOADS: readonly AgentLoad[] = [listLeads];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -9,9 +9,8 @@ describe('start-up', () => {
       prepareBrand: () => order.push('brand'),
       installPkceCrypto: () => order.push('pkce'),
       setForegroundPolicy: () => order.push('notifications'),
-      restoreSession: () => order.push('session'),
     });
-    expect(order).toEqual(['crash', 'brand', 'pkce', 'notifications', 'session']);
+    expect(order).toEqual(['crash', 'brand', 'pkce', 'notifications']);
   });
 
   it('shows foreground notifications with sound and leaves the badge alone', async () => {
