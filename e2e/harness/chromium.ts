@@ -38,6 +38,7 @@ export type BrowserOptions = {
   colorScheme?: 'light' | 'dark';
   reducedMotion?: 'reduce' | 'no-preference';
   viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
   /** Chromium's own minimum font size in CSS pixels, the setting a reader with low vision turns
    * up: every text is drawn at least this large, whatever size the page asks for. */
   minimumFontSize?: number;
@@ -58,6 +59,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     args: CHROMIUM_FLAGS,
     headless: true,
     viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
