@@ -109,6 +109,8 @@ export function ListScreen<Row>({
           renderItem={renderItem}
           contentContainerStyle={frame.body}
           keyboardShouldPersistTaps="handled"
+          // A page of rows without a control in them still scrolls from the keyboard.
+          focusable
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={BATCH_ROWS}
           windowSize={WINDOW_SCREENS}

@@ -38,6 +38,8 @@ export function Screen({
           <ScrollView
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
+            // A page without a control in it still scrolls from the keyboard.
+            focusable
             refreshControl={
               onRefresh ? <FrameRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
             }
