@@ -92,8 +92,12 @@ async function scrollToEnd(page: Page) {
   const last = page.getByText(SERVER_NOTE);
   for (let step = 0; step < 400 && !(await last.isVisible()); step += 1) {
     await page.evaluate(() => {
+      // The tabs left behind stay laid out under the one on top, hidden from assistive technology.
       const scrollers = [...document.querySelectorAll<HTMLElement>('div')].filter(
-        (element) => element.scrollHeight > element.clientHeight + 1 && element.offsetParent !== null,
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          element.offsetParent !== null &&
+          element.closest('[aria-hidden="true"]') === null,
       );
       const list = scrollers.find((element) => getComputedStyle(element).overflowY !== 'visible');
       list?.scrollBy(0, list.clientHeight);
