@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Hero, ListItem, ListScreen, type ListScreenState } from '../../src/ui';
 
 // The floor of the cold-load benchmark: the app's stack and its list page, doing only what the
-// first screen must do: read the stored token, ask for the leads and draw them. Both builds bake
-// in the same dev origin, which the benchmark's server maps to its devserver.
+// first screen must do: read the stored token, ask for the leads and draw them, each row as the
+// Leads screen draws it (a row that opens its lead, here onto nothing). Both builds bake in the
+// same dev origin, which the benchmark's server maps to its devserver.
 const API_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 const TOKENS_KEY = 'zelkora.oidc.tokens';
 
@@ -48,6 +49,7 @@ function FloorLeads() {
           title={lead.full_name ?? ''}
           subtitle={[lead.phone, lead.email].filter(Boolean).join(' · ')}
           index={index}
+          onPress={nothing}
         />
       )}
     />

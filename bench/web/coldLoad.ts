@@ -1,33 +1,50 @@
 // The app against the floor of its own stack in Chromium: cold loads to the first lead row, the
-// JS bundles' gzip size, and, on the app, typing in the Leads search and switching visited tabs.
-// A benchmark, not a test: it prints ratios from one run and asserts nothing.
+// JS the two web exports ship, and, on the app, typing in the Leads search and switching visited
+// tabs. A benchmark, not a test: it prints ratios from one run and asserts nothing.
+//
+//   npm run bench:web                 builds both web exports, then measures
+//   npm run bench:web -- --no-build   measures the exports already in dist/ and dist-floor/
+//   npm run bench:web -- --trace      also writes a Chromium trace of one cold load of each at 4×
+//                                     to test-artifacts/ (open it in the Performance panel)
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { spawnDevServer } from '../../devserver/testing/spawn';
-import { CHROMIUM_FLAGS, findChromium, openBrowser } from '../../e2e/harness/chromium';
+import { ARTIFACTS_DIR, CHROMIUM_FLAGS, findChromium, openBrowser } from '../../e2e/harness/chromium';
 import { signIn, TOKENS_KEY } from '../../e2e/harness/session';
 import { startStaticServer } from '../../e2e/harness/staticServer';
 import { BUILT_API_ORIGIN, DIST_DIR, serveWebApp } from '../../e2e/harness/webApp';
+import {
+  armQuietProbe,
+  armTextProbe,
+  armShownProbe,
+  installPaintProbe,
+  recordEventTimes,
+  watchFirstRow,
+} from './probes';
 
 const ROOT = join(__dirname, '..', '..');
 const FLOOR_DIR = join(ROOT, 'dist-floor');
 const RUNS = 7;
 const MODES = [1, 4] as const;
+const INTERACTION_THROTTLE = 4;
+const VIEWPORT = { width: 412, height: 860 };
 const SEARCH_PLACEHOLDER = 'Cari nama, telepon, atau email';
+/** How long the document must stand still before an interaction is timed. */
+const QUIET_MS = 1000;
+/** Two tabs, each known by the subtitle of its hero and by a text that stands once its list is in. */
+const TABS = [
+  { label: 'Lead', subtitle: 'Calon jamaah di cabang Anda', loaded: 'Semua lead' },
+  { label: 'Booking', subtitle: 'Booking yang terlihat di cabang Anda', loaded: 'Daftar booking' },
+] as const;
 
-type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
-
-function gzipSize(dir: string): number {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length, 0);
-}
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+type Lead = { full_name: string | null; phone: string | null; email: string | null };
+type Target = 'app' | 'floor';
 
 function stats(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,148 +52,137 @@ function stats(values: number[]) {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const spread = (values: number[]) => {
+  const { median, min, max } = stats(values);
+  return `${ms(median)} (${ms(min)}–${ms(max)})`;
+};
 
-/** Marks, in the page, the first frame after a text matching `pattern` has been drawn. */
-function watchForText(page: Page, key: string, pattern: RegExp) {
-  return page.evaluate(
-    ([name, source]) => {
-      const wanted = new RegExp(source);
-      const marks = window as unknown as Record<string, number>;
-      delete marks[name];
-      const observer = new MutationObserver((records) => {
-        for (const record of records) {
-          const nodes = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-          if (nodes.some((node) => wanted.test(node.textContent ?? ''))) {
-            observer.disconnect();
-            requestAnimationFrame(() => {
-              marks[name] = performance.now();
-            });
-            return;
-          }
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    },
-    [key, pattern.source] as const,
+/** The gzip size of the scripts the page loads at start and of all the export's scripts (chunks
+ * that load later included). */
+function jsSizes(dir: string): { initial: number; total: number } {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  let initial = 0;
+  let total = 0;
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    const size = gzipSync(readFileSync(join(jsDir, name))).length;
+    total += size;
+    if (html.includes(`/_expo/static/js/web/${name}`)) initial += size;
+  }
+  return { initial, total };
+}
+
+function matchCount(leads: Lead[], letter: string): number {
+  return leads.filter((lead) =>
+    [lead.full_name, lead.phone, lead.email].some((text) => (text ?? '').toLowerCase().includes(letter)),
+  ).length;
+}
+
+/** The letter that cuts the demo's leads closest to half: one typed character that changes the
+ * list for real, not one that nearly every name holds. */
+function searchLetter(leads: Lead[]): string {
+  const distance = (letter: string) => Math.abs(matchCount(leads, letter) - leads.length / 2);
+  return [...'abcdefghijklmnopqrstuvwxyz'].reduce((best, letter) =>
+    distance(letter) < distance(best) ? letter : best,
   );
 }
 
+async function newContext(browser: Browser, storageState: StorageState): Promise<BrowserContext> {
+  return browser.newContext({ storageState, reducedMotion: 'reduce', viewport: VIEWPORT });
+}
+
+async function throttledPage(context: BrowserContext, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
+}
+
+/** One cold load in a fresh context: from navigation start until the frame that shows the first
+ * lead row's name has been painted. */
 async function coldLoad(
   browser: Browser,
   origin: string,
   storageState: StorageState,
   rate: number,
   firstName: string,
+  tracePath?: string,
 ): Promise<number> {
-  const context = await browser.newContext({
-    storageState,
-    reducedMotion: 'reduce',
-    viewport: { width: 412, height: 860 },
-  });
+  const context = await newContext(browser, storageState);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript((name) => {
-      const marks = window as unknown as Record<string, number>;
-      const observer = new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (node.textContent?.includes(name)) {
-              observer.disconnect();
-              requestAnimationFrame(() => {
-                marks.__firstRow = performance.now();
-              });
-              return;
-            }
-          }
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, firstName);
-    await page.goto(origin);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as Record<string, number>).__firstRow,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    return (await handle.jsonValue()) as number;
+    const page = await throttledPage(context, rate);
+    await page.addInitScript(installPaintProbe);
+    await page.addInitScript(watchFirstRow, firstName);
+    if (tracePath) await browser.startTracing(page, { screenshots: true });
+    await page.goto(origin, { waitUntil: 'commit' });
+    const paintedAt = await page.evaluate(() => window.benchFirstRow);
+    if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
+    return paintedAt;
   } finally {
     await context.close();
   }
 }
 
-/** One character typed into the Leads search until the filtered count is drawn, several times. */
-async function searchLatency(page: Page): Promise<number[]> {
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(armQuietProbe, QUIET_MS);
+  await page.evaluate(() => window.benchQuiet);
+}
+
+async function since(page: Page, eventType: string): Promise<number> {
+  const drawnAt = await page.evaluate(() => window.benchNext);
+  const startedAt = await page.evaluate((type) => window.benchEventAt[type], eventType);
+  return drawnAt - startedAt;
+}
+
+/** One character typed into the empty Leads search, from the key press until the frame that
+ * shows the filtered rows (and their count, drawn with them) has been painted. */
+async function searchLatency(page: Page, letter: string, matches: number): Promise<number[]> {
   const field = page.getByPlaceholder(SEARCH_PLACEHOLDER);
-  await field.waitFor({ timeout: 60_000 });
-  await page.evaluate(() => {
-    document.addEventListener(
-      'keydown',
-      (event) => ((window as unknown as Record<string, number>).__keyAt = event.timeStamp),
-      true,
-    );
-  });
+  await page.evaluate(recordEventTimes, 'keydown');
   const latencies: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     await field.fill('');
-    await page.getByText('Semua lead').waitFor();
+    await page.getByText('Semua lead', { exact: true }).waitFor();
     await field.focus();
-    await watchForText(page, '__typed', /^\d+ hasil$/);
-    await page.keyboard.press('a');
-    const handle = await page.waitForFunction(() => (window as unknown as Record<string, number>).__typed);
-    const drawnAt = (await handle.jsonValue()) as number;
-    latencies.push(
-      drawnAt - (await page.evaluate(() => (window as unknown as Record<string, number>).__keyAt)),
-    );
+    await quiet(page);
+    await page.evaluate(armTextProbe, `${matches} hasil`);
+    await page.keyboard.press(letter);
+    latencies.push(await since(page, 'keydown'));
   }
+  await field.fill('');
   return latencies;
 }
 
-/** A press on an already visited tab until its selection is drawn. */
+/** A press on an already visited tab, until the frame that shows its screen has been painted. */
 async function tabSwitchLatency(page: Page): Promise<number[]> {
-  const tabs = ['Booking', 'Lead'];
-  for (const tab of tabs) await page.getByRole('tab', { name: new RegExp(tab) }).click();
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      (event) => ((window as unknown as Record<string, number>).__pressAt = event.timeStamp),
-      true,
-    );
-  });
+  for (const tab of [...TABS].reverse()) {
+    await page.getByRole('tab', { name: new RegExp(tab.label) }).click();
+    await page.getByText(tab.loaded, { exact: true }).waitFor({ timeout: 60_000 });
+  }
+  await page.evaluate(recordEventTimes, 'pointerdown');
   const latencies: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const name = tabs[run % 2];
-    await page.evaluate((label) => {
-      const marks = window as unknown as Record<string, number>;
-      delete marks.__switched;
-      const tab = [...document.querySelectorAll('[role="tab"]')].find((node) =>
-        (node.getAttribute('aria-label') ?? node.textContent ?? '').includes(label),
-      );
-      if (!tab) throw new Error(`no tab ${label}`);
-      const observer = new MutationObserver(() => {
-        if (tab.getAttribute('aria-selected') !== 'true') return;
-        observer.disconnect();
-        requestAnimationFrame(() => (marks.__switched = performance.now()));
-      });
-      observer.observe(tab, { attributes: true, attributeFilter: ['aria-selected'] });
-    }, name);
-    await page.getByRole('tab', { name: new RegExp(name) }).click();
-    const handle = await page.waitForFunction(() => (window as unknown as Record<string, number>).__switched);
-    const drawnAt = (await handle.jsonValue()) as number;
-    latencies.push(
-      drawnAt - (await page.evaluate(() => (window as unknown as Record<string, number>).__pressAt)),
-    );
+    const tab = TABS[(run + 1) % 2];
+    await quiet(page);
+    await page.evaluate(armShownProbe, tab.subtitle);
+    await page.getByRole('tab', { name: new RegExp(tab.label) }).click();
+    latencies.push(await since(page, 'pointerdown'));
   }
   return latencies;
 }
 
-async function main() {
-  if (!process.argv.includes('--no-build')) {
-    execSync('npm run export:web && npm run export:floor', { cwd: ROOT, stdio: 'inherit' });
-  }
+type Setup = {
+  browser: Browser;
+  origins: Record<Target, string>;
+  storageState: StorageState;
+  leads: Lead[];
+  stop(): Promise<void>;
+};
+
+/** Both exports served, a devserver behind both, and one sign-in whose stored tokens every cold
+ * load starts from (copied to the floor's origin, which has no sign-in of its own). */
+async function setUp(): Promise<Setup> {
   let apiOrigin: string | null = null;
   const app = await serveWebApp(() => apiOrigin);
   const devserver = await spawnDevServer({
@@ -187,85 +193,125 @@ async function main() {
     dir: FLOOR_DIR,
     rewrite: () => [[BUILT_API_ORIGIN, devserver.origin]],
   });
+  const stopServers = () => Promise.all([app.stop(), floor.stop(), devserver.stop()]).then(() => undefined);
 
   const session = await openBrowser({ reducedMotion: 'reduce' });
-  let storageState: StorageState;
-  let firstName: string;
   try {
     await session.page.goto(app.origin);
     await signIn(session.context, session.page);
     const tokens = await session.page.evaluate((key) => localStorage.getItem(key), TOKENS_KEY);
     if (!tokens) throw new Error('sign-in stored no tokens');
     const { accessToken } = JSON.parse(tokens) as { accessToken: string };
-    const leads = (await (
-      await fetch(`${devserver.origin}/api/v1/sales/leads`, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-      })
-    ).json()) as { data: { full_name: string }[] };
-    firstName = leads.data[0].full_name;
+    const answer = await fetch(`${devserver.origin}/api/v1/sales/leads`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const leads = ((await answer.json()) as { data: Lead[] }).data;
     const signedIn = await session.context.storageState();
-    storageState = {
+    const storageState = {
       ...signedIn,
       origins: [
         ...signedIn.origins,
         { origin: floor.origin, localStorage: [{ name: TOKENS_KEY, value: tokens }] },
       ],
     };
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_FLAGS,
+      headless: true,
+    });
+    return {
+      browser,
+      origins: { app: app.origin, floor: floor.origin },
+      storageState,
+      leads,
+      stop: async () => {
+        await browser.close();
+        await stopServers();
+      },
+    };
+  } catch (error) {
+    await stopServers();
+    throw error;
   } finally {
     await session.close();
   }
+}
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_FLAGS,
-    headless: true,
-  });
-  try {
-    console.log(`Cold load to the first lead row ("${firstName}"), ${RUNS} runs each, interleaved`);
-    for (const rate of MODES) {
-      const times = { app: [] as number[], floor: [] as number[] };
-      for (let run = 0; run < RUNS; run += 1) {
-        // Alternate who goes first, so neither always meets a warmer machine.
-        const order = run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-        for (const target of order) {
-          const origin = target === 'app' ? app.origin : floor.origin;
-          times[target].push(await coldLoad(browser, origin, storageState, rate, firstName));
-        }
+async function coldLoads({ browser, origins, storageState, leads }: Setup): Promise<void> {
+  const firstName = leads[0]?.full_name;
+  if (!firstName) throw new Error('the demo has no first lead with a name');
+  console.log(`Cold load to the first lead row ("${firstName}") painted, ${RUNS} runs each, interleaved`);
+  for (const rate of MODES) {
+    const times: Record<Target, number[]> = { app: [], floor: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      // Alternate who goes first, so neither always meets a warmer machine.
+      const order: Target[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const target of order) {
+        times[target].push(await coldLoad(browser, origins[target], storageState, rate, firstName));
       }
-      const a = stats(times.app);
-      const f = stats(times.floor);
-      console.log(
-        `  ${rate}× CPU  app ${ms(a.median)} (${ms(a.min)}–${ms(a.max)})  floor ${ms(f.median)} (${ms(f.min)}–${ms(f.max)})  ratio ${(a.median / f.median).toFixed(2)}`,
-      );
     }
-    const appSize = gzipSize(DIST_DIR);
-    const floorSize = gzipSize(FLOOR_DIR);
+    const ratio = stats(times.app).median / stats(times.floor).median;
     console.log(
-      `JS bundle (gzip)  app ${(appSize / 1024).toFixed(1)} KiB  floor ${(floorSize / 1024).toFixed(1)} KiB  ratio ${(appSize / floorSize).toFixed(2)}`,
+      `  ${rate}× CPU  app ${spread(times.app)}  floor ${spread(times.floor)}  ratio ${ratio.toFixed(2)}`,
     );
+  }
+}
 
-    const context = await browser.newContext({
-      storageState,
-      reducedMotion: 'reduce',
-      viewport: { width: 412, height: 860 },
-    });
+function bundleSizes(): void {
+  const app = jsSizes(DIST_DIR);
+  const floor = jsSizes(FLOOR_DIR);
+  console.log(
+    `JS at start (gzip)  app ${kib(app.initial)}  floor ${kib(floor.initial)}  ratio ${(app.initial / floor.initial).toFixed(2)}`,
+  );
+  console.log(
+    `JS in all (gzip)    app ${kib(app.total)}  floor ${kib(floor.total)}  ratio ${(app.total / floor.total).toFixed(2)}`,
+  );
+}
+
+async function interactions({ browser, origins, storageState, leads }: Setup): Promise<void> {
+  const context = await newContext(browser, storageState);
+  try {
     const page = await context.newPage();
+    await page.addInitScript(installPaintProbe);
+    await page.goto(origins.app);
+    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
-    await page.goto(app.origin);
-    await page.getByText(firstName).first().waitFor({ timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const typing = stats(await searchLatency(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: INTERACTION_THROTTLE });
+    const letter = searchLetter(leads);
+    const matches = matchCount(leads, letter);
     console.log(
-      `Search, one character to the filtered rows at 4×: median ${ms(typing.median)} (${ms(typing.min)}–${ms(typing.max)})`,
+      `Search, "${letter}" typed (${matches} of ${leads.length} leads match) to the filtered rows painted at ${INTERACTION_THROTTLE}×: ${spread(await searchLatency(page, letter, matches))}`,
     );
-    const switching = stats(await tabSwitchLatency(page));
     console.log(
-      `Visited tab switch at 4×: median ${ms(switching.median)} (${ms(switching.min)}–${ms(switching.max)})`,
+      `Visited tab switch (Lead ↔ Booking), press to the screen painted at ${INTERACTION_THROTTLE}×: ${spread(await tabSwitchLatency(page))}`,
     );
-    await context.close();
   } finally {
-    await browser.close();
-    await Promise.all([app.stop(), floor.stop(), devserver.stop()]);
+    await context.close();
+  }
+}
+
+/** One traced cold load of each at 4×, for the Performance panel. */
+async function traces({ browser, origins, storageState, leads }: Setup): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const target of ['app', 'floor'] as const) {
+    const path = join(ARTIFACTS_DIR, `cold-load-${target}-4x.trace.json`);
+    await coldLoad(browser, origins[target], storageState, 4, leads[0]?.full_name ?? '', path);
+    console.log(`Trace of one ${target} cold load at 4×: ${path}`);
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    execSync('npm run export:web && npm run export:floor', { cwd: ROOT, stdio: 'inherit' });
+  }
+  const setup = await setUp();
+  try {
+    if (!process.env.SKIP_COLD) await coldLoads(setup);
+    bundleSizes();
+    await interactions(setup);
+    if (process.argv.includes('--trace')) await traces(setup);
+  } finally {
+    await setup.stop();
   }
 }
 
