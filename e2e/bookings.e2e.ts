@@ -13,6 +13,7 @@ import {
   type BrowserOptions,
   type BrowserSession,
 } from './harness/chromium';
+import { pullToRefresh } from './harness/refresh';
 import { signIn, TOKENS_KEY } from './harness/session';
 import { startStack, type Stack } from './harness/stack';
 
@@ -101,19 +102,6 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(120);
   }
   throw new Error(`not found in the list: ${target}`);
-}
-
-/** A pull is a touch gesture the browser build has no control for; this calls the list's refresh
- * handler, which is what a pull does on a phone. */
-async function pullToRefresh(page: Page, inside: Locator): Promise<void> {
-  await inside.evaluate((node) => {
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no refresh control around the list');
-    (fiber.memoizedProps?.onRefresh as () => void)();
-  });
 }
 
 const bookingRow = (page: Page, number: string) => page.getByRole('button', { name: new RegExp(number) });
@@ -216,7 +204,7 @@ test('a failing first load shows the error; a failing reload keeps the list unde
       method: 'POST',
       body: { id: 'bookings-down', path: '/api/v1/sales/bookings*', status: 503 },
     });
-    await pullToRefresh(page, page.getByText('Daftar booking', { exact: true }));
+    await pullToRefresh(page.getByText('Daftar booking', { exact: true }));
     await page.getByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.').waitFor();
     assert.equal(await page.getByText('Gagal memuat', { exact: true }).count(), 0, 'no error state');
     assert.equal(await first.textContent(), firstRow, 'the rows stay');

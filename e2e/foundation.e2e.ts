@@ -30,6 +30,13 @@ test('a fresh profile plays the intro and reaches the login route with a clean c
       await expectDocumentTitle(page, 'Masuk · ZELKORA Agent');
       assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#006b19');
       assert.match((await page.locator('meta[name="description"]').getAttribute('content')) ?? '', /agen/);
+      // The page preloads the icon font by its exported path, which changes with the font file.
+      const font = await page.locator('link[rel="preload"][as="font"]').getAttribute('href');
+      const fontType = await page.evaluate(
+        async (href) => (await fetch(href ?? '')).headers.get('content-type'),
+        font,
+      );
+      assert.equal(fontType, 'font/ttf', `the preloaded icon font ${font} is in the export`);
     });
   } finally {
     await browser.close();

@@ -6,6 +6,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { pullToRefresh } from './harness/refresh';
 import { signIn } from './harness/session';
 import { startStack, type Stack } from './harness/stack';
 
@@ -59,19 +60,6 @@ function tileValue(page: Page, label: string) {
 
 function leadRows(page: Page) {
   return page.getByRole('button').filter({ has: page.getByTestId('list-item-chevron') });
-}
-
-/** The web has no pull gesture; this calls the handler that the refresh control hands the gesture
- * on a device, found through the list's React props. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.getByText('Total lead', { exact: true }).evaluate((node) => {
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no refresh control around the list');
-    (fiber.memoizedProps!.onRefresh as () => void)();
-  });
 }
 
 /** Records what the app hands the browser to open, and keeps the page where it is. The web's URL
@@ -257,7 +245,7 @@ test('a failed load is an error to retry, a 403 names the permission, a failed r
     await page.getByPlaceholder(SEARCH).fill('a');
 
     await stack.devserver.dev('/faults', { method: 'POST', body: rule(500) });
-    await pullToRefresh(page);
+    await pullToRefresh(page.getByText('Total lead', { exact: true }));
     const notice = page.getByText(SERVER_TROUBLE);
     await notice.waitFor();
     assert.equal(await tileValue(page, 'Total lead').textContent(), total);

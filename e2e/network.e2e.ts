@@ -91,12 +91,15 @@ async function rowTitle(row: ReturnType<Page['getByRole']>): Promise<string> {
 async function scrollToEnd(page: Page) {
   const last = page.getByText(SERVER_NOTE);
   for (let step = 0; step < 400 && !(await last.isVisible()); step += 1) {
-    await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll<HTMLElement>('div')].filter(
-        (element) => element.scrollHeight > element.clientHeight + 1 && element.offsetParent !== null,
-      );
-      const list = scrollers.find((element) => getComputedStyle(element).overflowY !== 'visible');
-      list?.scrollBy(0, list.clientHeight);
+    // The tree's own scroller: the other tabs keep their lists mounted, out of sight.
+    await page.getByText('Hierarki', { exact: true }).evaluate((header) => {
+      let node: HTMLElement | null = header.parentElement;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')
+      )
+        node = node.parentElement;
+      node?.scrollBy(0, node.clientHeight);
     });
     await page.waitForTimeout(50);
   }

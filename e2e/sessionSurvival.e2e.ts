@@ -83,8 +83,9 @@ test('one 503 on the token endpoint: the agent stays signed in', async () => {
     await shortTokens(2);
     await page.goto(stack.app.origin);
     await signIn(context, page);
-    const before = await storedTokens(page);
     await page.waitForTimeout(2500);
+    // Read once the token has run out: a refresh the first tab ran meanwhile is the set to keep.
+    const before = await storedTokens(page);
     await addFault({ path: '/oauth/token', status: 503, times: 1 });
 
     await page.getByRole('tab', { name: 'Booking' }).click();

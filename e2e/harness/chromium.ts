@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
@@ -38,15 +38,28 @@ export type BrowserOptions = {
   colorScheme?: 'light' | 'dark';
   reducedMotion?: 'reduce' | 'no-preference';
   viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** Chromium's own minimum font size in CSS pixels, the setting a reader with low vision turns
+   * up: every text is drawn at least this large, whatever size the page asks for. */
+  minimumFontSize?: number;
 };
+
+/** Chromium reads its font settings from the profile's preferences at launch. */
+async function writeFontPreferences(profile: string, minimumFontSize: number): Promise<void> {
+  await mkdir(join(profile, 'Default'), { recursive: true });
+  const webprefs = { minimum_font_size: minimumFontSize, minimum_logical_font_size: minimumFontSize };
+  await writeFile(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+}
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
   const profile = await mkdtemp(join(tmpdir(), 'zelkora-e2e-'));
+  if (options.minimumFontSize) await writeFontPreferences(profile, options.minimumFontSize);
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,
     headless: true,
     viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import { MemoryTokenStore } from '../auth';
+import { fakeTokenSet } from '../auth/testing/oidcConfig';
 import { friendlyError } from './agentErrors';
 import { createApiClient } from './client';
 import { API_ERROR_MESSAGES } from './friendlyError';
@@ -21,12 +22,7 @@ afterEach(async () => {
 describe('the API client against the devserver', () => {
   it('clears the store when the server refuses the token, and then sends nothing', async () => {
     const store = new MemoryTokenStore();
-    await store.save({
-      accessToken: 'not-a-token-the-issuer-made',
-      refreshToken: 'unused',
-      accessExpiresAt: Date.now() + 3_600_000,
-      tokenType: 'Bearer',
-    });
+    await store.save(fakeTokenSet({ accessToken: 'not-a-token-the-issuer-made', refreshToken: 'unused' }));
     const client = createApiClient({ baseUrl: server.apiBaseUrl, oidc: devOidcConfig(server), store });
     await expect(client.get('/sales/leads')).rejects.toThrow(API_ERROR_MESSAGES.session_rejected);
     await expect(store.load()).resolves.toBeNull();

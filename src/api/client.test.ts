@@ -1,10 +1,5 @@
-import {
-  MemoryTokenStore,
-  onSessionEnded,
-  resolveOidcEndpoints,
-  type OidcClientConfig,
-  type TokenSet,
-} from '../auth';
+import { MemoryTokenStore, onSessionEnded, resolveOidcEndpoints, type OidcClientConfig } from '../auth';
+import { fakeTokenSet } from '../auth/testing/oidcConfig';
 import { ApiError } from './apiError';
 import { createApiClient, FOREIGN_ORIGIN_MESSAGE } from './client';
 import { friendlyError } from './agentErrors';
@@ -16,14 +11,6 @@ const oidc: OidcClientConfig = {
   scopes: ['openid'],
   endpoints: resolveOidcEndpoints('https://api.zelkora.test'),
 };
-
-const tokens = (overrides: Partial<TokenSet> = {}): TokenSet => ({
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessExpiresAt: Date.now() + 3_600_000,
-  tokenType: 'Bearer',
-  ...overrides,
-});
 
 type Sent = {
   url: string;
@@ -65,14 +52,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('createApiClient', () => {
   it.each(['leads', '/leads'])('joins %s to a base with a trailing slash by one "/"', async (path) => {
     const { client, store, sent } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await expect(client.get(path)).resolves.toEqual({ ok: true });
     expect(sent[0].url).toBe('https://api.zelkora.test/api/v1/leads');
   });
 
   it('sends Accept and the bearer token over any caller header of the same name', async () => {
     const { client, store, sent } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await client.post(
       '/x',
       { a: 1 },
@@ -94,7 +81,7 @@ describe('createApiClient', () => {
 
   it('lets an extra header replace the JSON content type; no value means no body', async () => {
     const { client, store, sent } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await client.patch('/x', undefined, { 'content-type': 'application/merge-patch+json' });
     await client.post('/y');
     expect(sent[0]).toMatchObject({ method: 'PATCH', body: undefined });
@@ -106,7 +93,7 @@ describe('createApiClient', () => {
 
   it('sends multipart form data unchanged, leaving the content type to the HTTP layer', async () => {
     const { client, store, sent } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     const form = new FormData();
     form.append('file', 'x');
     await client.postMultipart('/upload', form);
@@ -123,7 +110,7 @@ describe('createApiClient', () => {
   it('turns another status into an ApiError with the body cut to 300 characters, keeping the store', async () => {
     const long = JSON.stringify({ errors: { note: ['x'.repeat(400)] } });
     const { client, store } = setup(() => new Response(long, { status: 422 }));
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     const error = await client.get('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ status: 422, body: long.slice(0, 300) });
@@ -137,7 +124,7 @@ describe('createApiClient', () => {
       new Response('<html>Portal Wi-Fi</html>', { status: 200 }),
     ];
     const { client, store } = setup(() => replies.shift() as Response);
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await expect(client.get('/x')).resolves.toBeNull();
     for (let unreadable = 0; unreadable < 2; unreadable += 1) {
       const failure = await client.get('/x').catch((error: unknown) => error);
@@ -150,14 +137,14 @@ describe('createApiClient', () => {
   it('passes a transport failure on unchanged', async () => {
     const failure = new TypeError('Network request failed');
     const { client, store } = setup(() => Promise.reject(failure));
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await expect(client.get('/x')).rejects.toBe(failure);
     await expect(store.load()).resolves.not.toBeNull();
   });
 
   it('sends a full URL on the API origin as it is', async () => {
     const { client, store, sent } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await client.get('https://api.zelkora.test/api/v1/social/posts?page=2');
     expect(sent[0].url).toBe('https://api.zelkora.test/api/v1/social/posts?page=2');
   });
@@ -170,14 +157,14 @@ describe('createApiClient', () => {
     'httpnot-a-url',
   ])('refuses %s without sending the token anywhere', async (url) => {
     const { client, store, fetchImpl } = setup();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await expect(client.get(url)).rejects.toThrow(FOREIGN_ORIGIN_MESSAGE);
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it('reads the global fetch at call time when no fetchImpl is given', async () => {
     const store = new MemoryTokenStore();
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     const client = createApiClient({ baseUrl: 'https://api.zelkora.test/api/v1', oidc, store });
     const stub = jest.spyOn(globalThis, 'fetch').mockResolvedValue(Response.json({ data: [] }));
     await expect(client.get('/x')).resolves.toEqual({ data: [] });
@@ -191,7 +178,7 @@ describe('createApiClient', () => {
         Response.json({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 }),
       );
     const { client, store, sent } = setup();
-    await store.save(tokens({ accessExpiresAt: Date.now() + 30_000 }));
+    await store.save(fakeTokenSet({ accessExpiresAt: Date.now() + 30_000 }));
     await Promise.all([client.get('/a'), client.get('/b'), client.get('/c')]);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(sent.map((request) => request.headers.Authorization)).toEqual([
@@ -263,7 +250,7 @@ describe('a 401 answer', () => {
         }),
       );
       const refresh = issuerReplies(issuer());
-      await store.save(tokens());
+      await store.save(fakeTokenSet());
       const heard = jest.fn();
       onSessionEnded(store, heard);
 
@@ -285,7 +272,7 @@ describe('a 401 answer', () => {
         : Response.json({ ok: true }),
     );
     const refresh = issuerReplies(ROTATED());
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     await expect(Promise.all([client.get('/a'), client.get('/b'), client.get('/c')])).resolves.toHaveLength(
       3,
     );
@@ -326,7 +313,7 @@ describe('a refresh that fails without ending the session', () => {
     async ({ reply, text }) => {
       const { client, store, fetchImpl } = setup();
       issuerReplies(reply, ROTATED());
-      await store.save(tokens({ accessExpiresAt: Date.now() }));
+      await store.save(fakeTokenSet({ accessExpiresAt: Date.now() }));
       const failure = await client.get('/x').catch((error: unknown) => error);
       expect(friendlyError(failure, 'Gagal memuat')).toBe(text);
       expect(fetchImpl).not.toHaveBeenCalled();
@@ -350,7 +337,7 @@ describe('the timeout', () => {
     { name: 'no answer, after the client option', reply: never, timeoutMs: 5_000, limit: 5_000 },
   ])('aborts a request with $name and reports the network text', async ({ reply, timeoutMs, limit }) => {
     const { client, store, sent } = setup(reply, timeoutMs);
-    await store.save(tokens());
+    await store.save(fakeTokenSet());
     const outcome = client.get('/x').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(limit - 1);
     expect(sent[0].signal?.aborted).toBe(false);
@@ -364,7 +351,7 @@ describe('the timeout', () => {
   it('bounds the token refresh a request needs by the same option', async () => {
     const { client, store, fetchImpl } = setup(undefined, 5_000);
     jest.spyOn(globalThis, 'fetch').mockImplementation(never);
-    await store.save(tokens({ accessExpiresAt: Date.now() }));
+    await store.save(fakeTokenSet({ accessExpiresAt: Date.now() }));
     const outcome = client.get('/x').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(5_000);
     expect(friendlyError(await outcome, 'Gagal memuat')).toBe(API_ERROR_MESSAGES.network);

@@ -64,9 +64,9 @@ export function ContentSection() {
       </Specimen>
       <Specimen caption="ProgressBar: 0,35 · 1,4 (penuh) · −0,2 (kosong)">
         <View style={styles.column}>
-          <ProgressBar value={0.35} />
-          <ProgressBar value={1.4} />
-          <ProgressBar value={-0.2} />
+          <ProgressBar value={0.35} label="Sepertiga lebih" />
+          <ProgressBar value={1.4} label="Penuh" />
+          <ProgressBar value={-0.2} label="Kosong" />
         </View>
       </Specimen>
       <Specimen caption="Badge: tiap nada, dengan ikon" row>

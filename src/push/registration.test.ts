@@ -1,5 +1,6 @@
 import { ApiError } from '../api';
 import { MemoryTokenStore, resolveOidcEndpoints } from '../auth';
+import { fakeTokenSet } from '../auth/testing/oidcConfig';
 import { fakeClient } from '../api/testing/fakeClient';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { PushNotificationsService, PushPermission } from '../platform';
@@ -247,12 +248,7 @@ describe('unregisterPushOnLogout', () => {
 
   it('revokes through a client over the still-stored session', async () => {
     const tokenStore = new MemoryTokenStore();
-    await tokenStore.save({
-      accessToken: 'at-1',
-      refreshToken: 'rt-1',
-      accessExpiresAt: Date.now() + 3_600_000,
-      tokenType: 'Bearer',
-    });
+    await tokenStore.save(fakeTokenSet({ accessToken: 'at-1', refreshToken: 'rt-1' }));
     const device = fakeSecureStore({ [PUSH_DEVICE_KEY]: 'dev-1' });
     const fetchMock = jest.fn(async () => new Response(null, { status: 204 }));
     jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock);

@@ -17,6 +17,21 @@ jest.mock('../platform/secureStore', () => ({
   },
 }));
 
+// The taps are about where the navigator goes; the tabs' own lists would only load and animate.
+jest.mock('../sales', () => {
+  const screens = jest.requireActual('../sales');
+  const blank = () => null;
+  return {
+    ...screens,
+    LeadsScreen: blank,
+    BookingsScreen: blank,
+    NetworkScreen: blank,
+    CommissionsScreen: blank,
+    MaterialsScreen: blank,
+    ProfileScreen: blank,
+  };
+});
+
 jest.mock('../platform/appConfig', () => ({
   ...jest.requireActual('../platform/appConfig'),
   readSystemInfo: () => ({ os: 'ios', osVersion: '18.5' }),

@@ -81,7 +81,7 @@ function openDetail(leadId = 'l-1') {
 }
 
 function selected(label: string): boolean | undefined {
-  return screen.getByRole('radio', { name: label }).props.accessibilityState?.selected;
+  return screen.getByRole('radio', { name: label }).props.accessibilityState?.checked === true;
 }
 
 function jadwalkan() {
@@ -149,7 +149,7 @@ describe('LeadDetailScreen states', () => {
     expect(screen.getByText('Catatan')).toBeTruthy();
     expect(screen.getByText('Minta dihubungi setelah jam kerja.')).toBeTruthy();
     expect(screen.getByText('Jadwalkan follow-up')).toBeTruthy();
-    const chips = screen.getAllByRole('radio').map((chip) => [chip.props.accessibilityState.selected]);
+    const chips = screen.getAllByRole('radio').map((chip) => [chip.props.accessibilityState.checked]);
     expect(screen.getAllByRole('radio')).toHaveLength(7);
     expect(chips.flat().filter(Boolean)).toHaveLength(2);
     expect(selected('WhatsApp')).toBe(true);

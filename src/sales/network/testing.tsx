@@ -75,7 +75,7 @@ export function networkBackend({ agents = [], lastPage, rules = [] }: NetworkAns
 export function shownTexts(): string[] {
   return (screen.UNSAFE_root as unknown as TestNode)
     .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
-    .map((node) => node.props.children as string);
+    .map((node) => (node.props.children as string).trim());
 }
 
 /** The texts are all on screen, in this order (others may stand between them). */

@@ -22,7 +22,7 @@ export function TargetCard({ earned }: { earned: number }) {
       />
       {progress ? (
         <>
-          <ProgressBar value={progress.progress} />
+          <ProgressBar value={progress.progress} label="Tercapai" />
           <KeyValue label="Tercapai" value={progress.achieved} strong />
           <KeyValue label="Sisa menuju target" value={progress.remaining} />
         </>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { splash } from '../../platform';
 import { resetReducedMotionForTests, setReducedMotion } from '../../ui';
+import { silentReducedMotionSource } from '../../ui/testing/motion';
 import { BrandIntro } from './BrandIntro';
 import { prepareBrandStartup, resetIntroPendingForTests } from './brandStartup';
 
@@ -40,7 +41,8 @@ let hideSplash: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetIntroPendingForTests();
-  resetReducedMotionForTests();
+  // The system's own answer would arrive after the test has set the setting, outside act.
+  resetReducedMotionForTests(silentReducedMotionSource);
   hideSplash = jest.spyOn(splash, 'hideAsync').mockResolvedValue(undefined);
   jest.spyOn(splash, 'preventAutoHideAsync').mockResolvedValue(true);
   jest.spyOn(splash, 'setOptions').mockImplementation(() => undefined);

@@ -62,8 +62,10 @@ const useStyles = makeStyles(() => ({
   labels: { flexShrink: 1 },
   labelsBesideIcon: { alignItems: 'flex-start' },
   labelsAlone: { alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: '700' },
-  sublabel: { fontSize: 12, opacity: 0.85, marginTop: 2 },
+  // A word wider than the face (large text, a narrow button) breaks inside the face, as it does on
+  // the phones, instead of running out of it.
+  label: { fontSize: 15, fontWeight: '700', maxWidth: '100%' },
+  sublabel: { fontSize: 12, opacity: 0.85, marginTop: 2, maxWidth: '100%' },
 }));
 
 export function Button({
@@ -81,6 +83,9 @@ export function Button({
   const colors = variantColors(palette, variant);
   const { scale, onPressIn, onPressOut } = usePressScale(0.96);
   const unavailable = disabled || loading;
+  // The label's trailing space keeps the last word of the label and the first of the sublabel
+  // apart for assistive checks that join the two lines as they stand; the button's name must
+  // read as its visible text does.
 
   return (
     <Pressable
@@ -107,8 +112,14 @@ export function Button({
           <>
             {icon ? <Ionicons name={icon} size={18} color={colors.content} /> : null}
             <View style={[styles.labels, icon ? styles.labelsBesideIcon : styles.labelsAlone]}>
-              <Text style={[styles.label, { color: colors.content }]}>{label}</Text>
-              {sublabel ? <Text style={[styles.sublabel, { color: colors.content }]}>{sublabel}</Text> : null}
+              <Text style={[styles.label, { color: colors.content }]} testID="button-label">
+                {sublabel ? `${label} ` : label}
+              </Text>
+              {sublabel ? (
+                <Text style={[styles.sublabel, { color: colors.content }]} testID="button-label">
+                  {sublabel}
+                </Text>
+              ) : null}
             </View>
           </>
         )}

@@ -31,7 +31,8 @@ const useStyles = makeStyles((palette) => ({
   selectedLabel: { color: palette.primaryInk },
 }));
 
-/** One choice of a filter row; the row behaves as a radio group. */
+/** One choice of a filter row; the row behaves as a radio group. A radio's state is "checked":
+ * "selected" belongs to tabs and options, and a browser's assistive technology refuses it here. */
 export function Chip({ label, selected, onPress, icon }: ChipProps) {
   const palette = useTheme();
   const styles = useStyles();
@@ -43,13 +44,14 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       accessibilityRole="radio"
-      aria-selected={selected}
       aria-checked={selected}
       hitSlop={TOUCH_SLOP}
     >
       <Animated.View style={[styles.chip, selected && styles.selected, { transform: [{ scale }] }]}>
         {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}
-        <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+        <Text style={[styles.label, selected && styles.selectedLabel]} testID="chip-label">
+          {label}
+        </Text>
       </Animated.View>
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { EmptyState, ErrorState } from '../views/EmptyState';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
+import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
@@ -109,6 +110,7 @@ export function ListScreen<Row>({
           renderItem={renderItem}
           contentContainerStyle={frame.body}
           keyboardShouldPersistTaps="handled"
+          {...SCROLL_AREA_FOCUS}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={BATCH_ROWS}
           windowSize={WINDOW_SCREENS}

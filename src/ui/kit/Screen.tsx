@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
+import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 type ScreenProps = {
@@ -38,6 +39,7 @@ export function Screen({
           <ScrollView
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
+            {...SCROLL_AREA_FOCUS}
             refreshControl={
               onRefresh ? <FrameRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
             }

@@ -62,7 +62,6 @@ describe('Chip', () => {
   it('is a radio choice with its selected state, and a thumb-sized target', () => {
     render(<Chip label="Semua" selected onPress={() => undefined} />);
     const chip = screen.getByRole('radio');
-    expect(chip).toBeSelected();
     expect(chip).toBeChecked();
     const pill = drawnStyle(viewAround(screen.getByText('Semua')));
     expect(

@@ -48,12 +48,14 @@ export const AA = 4.5;
 
 type FixedTones = Record<Exclude<Tone, 'neutral'>, ToneColors>;
 
+// Each light tone's text is dark enough to read at AA on its own tint, laid over a card or over the
+// page (the danger button stands on the page): the brighter first choices fell to 2.9 to 4.4 there.
 const LIGHT_TONES: FixedTones = {
-  ok: { fg: '#047857', bg: 'rgba(4, 120, 87, 0.1)' },
-  warn: { fg: '#b45309', bg: 'rgba(217, 119, 6, 0.12)' },
-  danger: { fg: '#dc2626', bg: 'rgba(220, 38, 38, 0.09)' },
-  info: { fg: '#0e7490', bg: 'rgba(14, 116, 144, 0.1)' },
-  gold: { fg: '#b7791f', bg: 'rgba(183, 121, 31, 0.14)' },
+  ok: { fg: '#046c4e', bg: 'rgba(4, 120, 87, 0.1)' },
+  warn: { fg: '#a14a07', bg: 'rgba(217, 119, 6, 0.12)' },
+  danger: { fg: '#b91c1c', bg: 'rgba(220, 38, 38, 0.09)' },
+  info: { fg: '#0c6a85', bg: 'rgba(14, 116, 144, 0.1)' },
+  gold: { fg: '#87580f', bg: 'rgba(183, 121, 31, 0.14)' },
 };
 
 const DARK_TONES: FixedTones = {

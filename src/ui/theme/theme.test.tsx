@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { alpha, contrast, flatten, hexToRgb, hsl, lightenForDark, rgbToHex, rgbToHsl } from './color';
-import { buildPalette } from './palette';
+import { AA, buildPalette } from './palette';
 import { getPalettes, resetThemeForTests, setAppBrand } from './themeState';
 import { useTheme } from './useTheme';
 
@@ -95,6 +95,43 @@ describe('palettes', () => {
       hero: '#005714',
       heroInk: '#f5faf6',
     });
+  });
+
+  // Where the kit draws text on a tint, the tint lies over a card or over the page; the ratio is
+  // read on the colour that results, as the eye sees it.
+  const BRANDS = ['agent', 'jamaah', 'field'] as const;
+  const SCHEMES = ['light', 'dark'] as const;
+  const pairs = BRANDS.flatMap((brand) =>
+    SCHEMES.flatMap((scheme) => {
+      const palette = buildPalette(brand, scheme);
+      const grounds = { page: palette.bg, card: palette.surface };
+      const onGrounds = (name: string, fg: string, tint: string, where = Object.keys(grounds)) =>
+        where.map((ground) => ({
+          name: `${brand} ${scheme}: ${name} on ${ground}`,
+          fg,
+          bg: flatten(tint, grounds[ground as keyof typeof grounds]),
+        }));
+      return [
+        ...onGrounds('text', palette.text, palette.bg),
+        ...onGrounds('secondary text', palette.text2, palette.surface),
+        ...onGrounds('muted text', palette.muted, palette.surface),
+        ...onGrounds('avatar initials', palette.tones.gold.fg, palette.goldSoft),
+        ...(['ok', 'warn', 'danger', 'info', 'gold'] as const).flatMap((tone) =>
+          onGrounds(`${tone} badge`, palette.tones[tone].fg, palette.tones[tone].bg),
+        ),
+        ...onGrounds('neutral badge', palette.tones.neutral.fg, palette.tones.neutral.bg, ['card']),
+        { name: `${brand} ${scheme}: primary button`, fg: palette.primaryInk, bg: palette.primary },
+        { name: `${brand} ${scheme}: gold button`, fg: palette.goldInk, bg: palette.gold },
+        {
+          name: `${brand} ${scheme}: hero text`,
+          fg: flatten(palette.heroMuted, palette.hero),
+          bg: palette.hero,
+        },
+      ];
+    }),
+  );
+  it.each(pairs)('$name reads at AA', ({ fg, bg }) => {
+    expect(contrast(fg, bg)).toBeGreaterThanOrEqual(AA);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { useTheme } from '../theme/useTheme';
 
 export function Avatar({ name, size = 40 }: { name: string | null | undefined; size?: number }) {
   const palette = useTheme();
+  // The initials take the gold tone's text colour: the light `gold` is a fill for buttons and
+  // stays too bright for text on its own tint.
   return (
     <View
       style={{
@@ -16,7 +18,9 @@ export function Avatar({ name, size = 40 }: { name: string | null | undefined; s
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: palette.gold, fontWeight: '800', fontSize: size * 0.36 }}>{initials(name)}</Text>
+      <Text style={{ color: palette.tones.gold.fg, fontWeight: '800', fontSize: size * 0.36 }}>
+        {initials(name)}
+      </Text>
     </View>
   );
 }

@@ -8,9 +8,12 @@ import type { Tone } from '../theme/palette';
 import { radius, space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 
+// The pill never grows past the row it stands in; its label wraps inside it instead, so a large
+// text size keeps the label on its tint.
 const useStyles = makeStyles(() => ({
   pill: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
@@ -19,7 +22,7 @@ const useStyles = makeStyles(() => ({
     borderRadius: radius.pill,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: 12, fontWeight: '700', flexShrink: 1, minWidth: 0 },
 }));
 
 export function Badge({ label, tone = 'neutral', icon }: { label: string; tone?: Tone; icon?: IconName }) {
@@ -32,7 +35,9 @@ export function Badge({ label, tone = 'neutral', icon }: { label: string; tone?:
       ) : (
         <View style={[styles.dot, { backgroundColor: colors.fg }]} />
       )}
-      <Text style={[styles.label, { color: colors.fg }]}>{label}</Text>
+      <Text style={[styles.label, { color: colors.fg }]} testID="badge-label">
+        {label}
+      </Text>
     </View>
   );
 }

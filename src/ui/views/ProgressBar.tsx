@@ -13,7 +13,9 @@ function progressShare(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
 }
 
-export function ProgressBar({ value }: { value: number }) {
+/** `label` names what progresses: a bar is read out as a name and a percentage, never bare. The
+ * value goes out as aria-value props, which the browser build understands as well as the phones. */
+export function ProgressBar({ value, label }: { value: number; label: string }) {
   const styles = useStyles();
   const share = progressShare(value);
   return (
@@ -21,7 +23,10 @@ export function ProgressBar({ value }: { value: number }) {
       style={styles.track}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
     >
       <FadeIn distance={0} style={{ width: `${share * 100}%`, height: '100%' }}>
         <View style={styles.fill} />

@@ -7,6 +7,7 @@ import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';
 import { space, type } from '../theme/scales';
+import { FIGURE_FIT } from './figureFit';
 import { fitFontSize } from './fitFontSize';
 import { IconBubble } from './IconBubble';
 
@@ -27,10 +28,12 @@ export function StatTile({ label, value, icon, tone = 'ok', index }: StatTilePro
   return (
     <FadeIn index={index} style={styles.tile}>
       <IconBubble name={icon} tone={tone} size={34} />
-      <Text style={[styles.value, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit onLayout={measure}>
+      <Text style={[styles.value, { fontSize }]} {...FIGURE_FIT} onLayout={measure} testID="tile-value">
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID="tile-label">
+        {label}
+      </Text>
     </FadeIn>
   );
 }

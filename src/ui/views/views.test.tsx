@@ -71,10 +71,11 @@ describe('ProgressBar', () => {
     { value: 1.4, width: '100%' },
     { value: -0.2, width: '0%' },
     { value: Number.NaN, width: '0%' },
-  ])('a value of $value fills $width', ({ value, width }) => {
-    render(<ProgressBar value={value} />);
-    const track = screen.getByRole('progressbar');
+  ])('a value of $value fills $width and is read out as that share', ({ value, width }) => {
+    render(<ProgressBar value={value} label="Tercapai" />);
+    const track = screen.getByRole('progressbar', { name: 'Tercapai' });
     expect(drawnStyle(hostViews(track)[1]).width).toBe(width);
+    expect(track.props['aria-valuenow']).toBe(Number.parseInt(width, 10));
   });
 });
 
@@ -140,7 +141,7 @@ describe('small views', () => {
 
   it('Avatar shows the initials at 0.36 of its size', () => {
     render(<Avatar name="agen cabang utama" size={50} />);
-    expect(screen.getByText('AU')).toHaveStyle({ fontSize: 18, color: palette.gold });
+    expect(screen.getByText('AU')).toHaveStyle({ fontSize: 18, color: palette.tones.gold.fg });
   });
 
   it('KeyValue sets a text value in the strong style and a view unchanged', () => {
