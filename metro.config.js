@@ -19,11 +19,13 @@ if (process.env.ZELKORA_KIT_GALLERY === '1') {
   swapEntryModules({ './src/shell/App': path.join(__dirname, 'src', 'gallery', 'GalleryApp.tsx') });
 }
 
-// The cold-load benchmark's floor: a bare app of the same stack, without the app's start-up.
+// The cold-load benchmark's floor: a bare app of the same stack, without the app's start-up or its
+// early first request.
 if (process.env.ZELKORA_BENCH_FLOOR === '1') {
   swapEntryModules({
     './src/shell/App': path.join(__dirname, 'bench', 'floor', 'FloorApp.tsx'),
     './src/shell/startup': path.join(__dirname, 'bench', 'floor', 'startup.ts'),
+    './src/shell/firstLoads': path.join(__dirname, 'bench', 'floor', 'firstLoads.ts'),
   });
 }
 

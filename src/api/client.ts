@@ -51,6 +51,12 @@ function withHeaders(base: RequestHeaders, extra: RequestHeaders | undefined): R
   return headers;
 }
 
+/** The URL of an API path under the configured base, as every request resolves it. */
+export function apiUrl(baseUrl: string, path: string): string {
+  const base = stripTrailingSlashes(baseUrl);
+  return path.startsWith('/') ? base + path : `${base}/${path}`;
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -65,7 +71,7 @@ export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: 
 
   // The bearer token must never leave for another host, so a full URL is held to the API's origin.
   function resolve(path: string): string {
-    if (!path.startsWith('http')) return path.startsWith('/') ? base + path : `${base}/${path}`;
+    if (!path.startsWith('http')) return apiUrl(base, path);
     const origin = originOf(path);
     if (origin === null || origin !== apiOrigin) throw new Error(FOREIGN_ORIGIN_MESSAGE);
     return path;

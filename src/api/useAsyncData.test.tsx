@@ -53,6 +53,17 @@ describe('useAsyncData', () => {
     expect(draws).toBe(2);
   });
 
+  it('draws an answer in hand at mount at once, asks nothing for it, and refreshes as usual', async () => {
+    const { load, calls } = manualLoader<string>();
+    const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.', { value: 'early' }));
+    expect(result.current).toMatchObject({ data: 'early', loading: false, error: null });
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+    act(() => result.current.refresh());
+    await act(async () => calls[0].resolve('fresh'));
+    expect(result.current).toMatchObject({ data: 'fresh', refreshing: false });
+  });
+
   it('keeps the old data when a refresh fails', async () => {
     const { load, calls } = manualLoader<string>();
     const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.'));

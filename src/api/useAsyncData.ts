@@ -43,13 +43,9 @@ export function useAsyncData<T>(
   }, [loader, fallback]);
 
   useEffect(() => {
-    if (answered.current) {
-      answered.current = false;
-      return;
-    }
-    // Loading is the effect's whole purpose: a run clears the previous error as it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void run();
+    // Loading is the effect's whole purpose; an answer in hand at mount was the first run.
+    if (answered.current) answered.current = false;
+    else void run();
   }, [run]);
 
   const reload = useCallback(() => {

@@ -6,7 +6,8 @@ import type { OidcClientConfig, TokenSet, TokenStore } from './types';
 
 export const DEFAULT_SKEW_MS = 60_000;
 
-function usable(tokens: TokenSet, skewMs: number): boolean {
+/** Whether the access token may still be sent as it is, without a refresh first. */
+export function isAccessTokenUsable(tokens: TokenSet, skewMs: number = DEFAULT_SKEW_MS): boolean {
   return tokens.accessExpiresAt - skewMs > Date.now();
 }
 
@@ -24,7 +25,7 @@ async function refreshEntry(
 ): Promise<string | null> {
   const current = await store.load();
   if (!current) return null;
-  if (current.accessToken !== unusable && usable(current, skewMs)) return current.accessToken;
+  if (current.accessToken !== unusable && isAccessTokenUsable(current, skewMs)) return current.accessToken;
   let renewed: TokenSet;
   try {
     renewed = await refreshAccessToken(config, current.refreshToken, options);
@@ -73,7 +74,7 @@ export async function ensureAccessToken(
   const skew = skewMs ?? DEFAULT_SKEW_MS;
   const tokens = await store.load();
   if (!tokens) return null;
-  if (usable(tokens, skew)) return tokens.accessToken;
+  if (isAccessTokenUsable(tokens, skew)) return tokens.accessToken;
   return replaceToken(config, store, tokens.accessToken, skew, options);
 }
 

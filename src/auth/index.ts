@@ -16,7 +16,12 @@ export { formEncode } from './formPost';
 export { createAuthorizeParams } from './authorizeParams';
 export type { AuthorizeParams } from './authorizeParams';
 export { exchangeAuthorizationCode, refreshAccessToken } from './tokenEndpoint';
-export { ensureAccessToken, renewRejectedToken, DEFAULT_SKEW_MS } from './ensureAccessToken';
+export {
+  ensureAccessToken,
+  renewRejectedToken,
+  DEFAULT_SKEW_MS,
+  isAccessTokenUsable,
+} from './ensureAccessToken';
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
 export { endSession, onSessionEnded } from './tokenEntry';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';

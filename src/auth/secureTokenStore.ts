@@ -4,7 +4,8 @@ import type { TokenEntry, TokenSet, TokenStore } from './types';
 
 export const TOKEN_ENTRY_KEY = 'zelkora.oidc.tokens';
 
-type AsyncSecureStore = Pick<PlatformSecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
+type AsyncSecureStore = Pick<PlatformSecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'> &
+  Partial<Pick<PlatformSecureStore, 'getItem' | 'readsAtOnce'>>;
 
 /** Member order of the stored JSON is part of the entry's format; absent optional members are left out. */
 function ordered({
@@ -80,6 +81,12 @@ export class SecureTokenStore implements TokenStore {
     const tokens = parse(text);
     if (!tokens) await this.store.deleteItemAsync(TOKEN_ENTRY_KEY);
     return tokens;
+  }
+
+  loadAtOnce(): TokenSet | null {
+    if (!this.store.readsAtOnce || !this.store.getItem) return null;
+    const text = this.store.getItem(TOKEN_ENTRY_KEY);
+    return text ? parse(text) : null;
   }
 
   async save(tokens: TokenSet): Promise<void> {

@@ -78,6 +78,17 @@ describe('SecureTokenStore', () => {
     await expect(store.load()).resolves.toBeNull();
   });
 
+  it('reads at once only where the secure store answers at once, and never a corrupt entry', async () => {
+    const platform = fakeSecureStore();
+    const tokens = fakeTokenSet();
+    await new SecureTokenStore(platform).save(tokens);
+    expect(new SecureTokenStore(platform).loadAtOnce()).toBeNull();
+    platform.readsAtOnce = true;
+    expect(new SecureTokenStore(platform).loadAtOnce()).toEqual(tokens);
+    platform.entries.set(KEY, '{"accessToken":');
+    expect(new SecureTokenStore(platform).loadAtOnce()).toBeNull();
+  });
+
   it('clears the entry, and passes failures of the secure store on', async () => {
     const platform = fakeSecureStore();
     const store = new SecureTokenStore(platform);

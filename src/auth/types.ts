@@ -48,6 +48,9 @@ export type TokenEntry = {
 
 export type TokenStore = {
   load(): Promise<TokenSet | null>;
+  /** The stored tokens read without waiting, where the store can read that way and holds a
+   * readable entry; null otherwise (then `load` tells). */
+  loadAtOnce?(): TokenSet | null;
   save(tokens: TokenSet): Promise<void>;
   clear(): Promise<void>;
   /** The entry the store reads and writes; a store without one is an entry of its own. */

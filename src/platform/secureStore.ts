@@ -20,4 +20,5 @@ export const secureStore: PlatformSecureStore = {
     }
   },
   setItem: (key, value) => SecureStore.setItem(key, value, options),
+  readsAtOnce: false,
 };

@@ -37,4 +37,5 @@ export const secureStore: PlatformSecureStore = {
   },
   getItem: read,
   setItem: write,
+  readsAtOnce: true,
 };

@@ -9,6 +9,9 @@ export type PlatformSecureStore = {
   deleteItemAsync(key: string): Promise<void>;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Whether `getItem` answers without waiting on the device's key store (the browser's storage
+   * does; a keychain read can hold the thread while the app starts). */
+  readsAtOnce: boolean;
 };
 
 /** Runs `task` while holding the lock `name`, which every copy of the app on the device shares

@@ -345,7 +345,7 @@ describe('a session restored at start-up', () => {
     return (
       <>
         <Probe />
-        <Pressable testID="show" onPress={() => setShown(true)} />
+        <Pressable testID="show" onPress={() => setShown((now) => !now)} />
         {shown ? <Leads /> : null}
       </>
     );
@@ -370,13 +370,33 @@ describe('a session restored at start-up', () => {
     return store;
   }
 
-  it('shows the session from the first frame, and the first screen takes its early run over', async () => {
+  it('shows the session and the early answer from the first frame, and uses that answer once', async () => {
     load.mockResolvedValue('the leads');
     await restoreThenMount(await storeWithSession());
     expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1');
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('show'));
-    await waitFor(() => expect(screen.getByTestId('leads')).toHaveTextContent('the leads'));
+    expect(screen.getByTestId('leads')).toHaveTextContent('the leads');
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // A screen mounted again later asks afresh.
+    load.mockResolvedValue('newer leads');
+    fireEvent.press(screen.getByTestId('show'));
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByTestId('leads')).toHaveTextContent('loading');
+    await waitFor(() => expect(screen.getByTestId('leads')).toHaveTextContent('newer leads'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the first screen wait for an early run whose answer is not in yet, without asking twice', async () => {
+    let answer: (value: string) => void = () => undefined;
+    load.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await restoreThenMount(await storeWithSession());
+    fireEvent.press(screen.getByTestId('show'));
+    expect(screen.getByTestId('leads')).toHaveTextContent('loading');
+    await act(async () => answer('the leads'));
+    expect(screen.getByTestId('leads')).toHaveTextContent('the leads');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

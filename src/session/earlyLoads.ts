@@ -11,18 +11,22 @@ const started = new WeakMap<ApiClient, Map<AgentLoad, EarlyLoad<unknown>>>();
 
 /** Starts the first screen's loads as soon as the stored session is known, while the navigator
  * and the screen are still being drawn. A failure stays for the screen to show: it is not
- * reported as unhandled meanwhile. */
-export function startEarlyLoads(client: ApiClient, loads: readonly AgentLoad[]): void {
+ * reported as unhandled meanwhile. Resolves once every load has ended, either way. */
+export function startEarlyLoads(client: ApiClient, loads: readonly AgentLoad[]): Promise<void> {
   const running = new Map<AgentLoad, EarlyLoad<unknown>>();
+  const ends: Promise<unknown>[] = [];
   for (const load of loads) {
     const early: EarlyLoad<unknown> = { run: load(client) };
-    early.run.then(
-      (value) => (early.answer = { value }),
-      () => undefined,
+    ends.push(
+      early.run.then(
+        (value) => (early.answer = { value }),
+        () => undefined,
+      ),
     );
     running.set(load, early);
   }
   started.set(client, running);
+  return Promise.all(ends).then(() => undefined);
 }
 
 /** The early run of `load` on `client`, handed out once: to the screen's first load. */

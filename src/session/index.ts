@@ -4,7 +4,7 @@ export { AuthProvider } from './AuthProvider';
 export { useAgentHttp } from './useAgentHttp';
 export { useAgentData } from './useAgentData';
 export type { AgentLoad } from './earlyLoads';
-export { restoreStoredSession } from './storedSession';
+export { restoreStoredSession, startupAnswers } from './storedSession';
 export { LoginScreen } from './login/LoginScreen';
 export { LoginHero } from './login/LoginHero';
 export type { LoginFeature, LoginHeroProps } from './login/LoginHero';

@@ -1,6 +1,6 @@
-import { agentSession, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
+import { agentSession, isAccessTokenUsable, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
 import { startEarlyLoads, type AgentLoad } from './earlyLoads';
-import { agentClient } from './useAgentHttp';
+import { agentClient, prefetchAgentGet } from './useAgentHttp';
 
 /** The start-up read of the stored session, begun by the program entry before anything is drawn.
  * Where the store answers at once (the browser's), the read has ended before the first frame, so
@@ -18,9 +18,16 @@ export type StoredSession = {
 };
 
 let pending: StoredSession | null = null;
+let firstAnswers: Promise<void> | null = null;
 
-/** Reads the stored session and, when there is one, starts `firstLoads` on its client. */
-export function restoreStoredSession(firstLoads: readonly AgentLoad[], store = agentSession().store): void {
+/** Reads the stored session and, when there is one, starts `firstLoads` on its client. Where the
+ * store reads at once, the GETs of `firstPaths` (those of the first loads) leave right now, while
+ * the caller is still running: the rest of the program's evaluation no longer delays them. */
+export function restoreStoredSession(
+  firstLoads: readonly AgentLoad[],
+  store = agentSession().store,
+  firstPaths: readonly string[] = [],
+): void {
   const restored: StoredSession = {
     store,
     read: Promise.resolve(null),
@@ -32,15 +39,41 @@ export function restoreStoredSession(firstLoads: readonly AgentLoad[], store = a
   restored.stopListening = onSessionEnded(store, () => {
     restored.ended = true;
   });
-  restored.read = store
-    .load()
-    .catch(() => null)
-    .then((tokens) => {
-      restored.found = tokens;
-      if (tokens) startEarlyLoads(agentClient(tokens), firstLoads);
-      return tokens;
-    });
+  let answers: Promise<void> = Promise.resolve();
+  const atOnce = readAtOnce(store);
+  if (atOnce) {
+    if (isAccessTokenUsable(atOnce))
+      for (const path of firstPaths) prefetchAgentGet(path, atOnce.accessToken);
+    restored.found = atOnce;
+    restored.read = Promise.resolve(atOnce);
+    answers = startEarlyLoads(agentClient(atOnce), firstLoads);
+  } else {
+    restored.read = store
+      .load()
+      .catch(() => null)
+      .then((tokens) => {
+        restored.found = tokens;
+        if (tokens) answers = startEarlyLoads(agentClient(tokens), firstLoads);
+        return tokens;
+      });
+  }
   pending = restored;
+  firstAnswers = restored.read.then(() => answers);
+}
+
+/** A session that the store can read without waiting; none when it cannot, or it fails. */
+function readAtOnce(store: TokenStore): TokenSet | null {
+  try {
+    return store.loadAtOnce?.() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Resolves once the start-up read has ended and, with a session, the first loads have answered
+ * or failed; null when start-up began no read. */
+export function startupAnswers(): Promise<void> | null {
+  return firstAnswers;
 }
 
 /** The start-up read of `store`, handed out once, to the first provider over that store; null when

@@ -1,8 +1,15 @@
-import { createApiClient, type ApiClient } from '../api';
+import { apiUrl, createApiClient, prefetchingFetch, type ApiClient } from '../api';
 import { agentSession, type TokenSet } from '../auth';
 import { useAuth } from './authContext';
 
 const clients = new WeakMap<TokenSet, ApiClient>();
+// Shared by every session's client, so a GET sent ahead at start-up answers the client's own.
+const agentFetch = prefetchingFetch();
+
+/** Sends the GET of an API path now, for the signed-in client to take over when it asks. */
+export function prefetchAgentGet(path: string, bearer: string): void {
+  agentFetch.prefetch(apiUrl(agentSession().env.apiBaseUrl, path), bearer);
+}
 
 /** The client of a signed-in session: one per session, so the loads started when the stored
  * session is read and the screens that take them over share it. The client reads the stored token
@@ -11,7 +18,7 @@ export function agentClient(tokens: TokenSet): ApiClient {
   let client = clients.get(tokens);
   if (!client) {
     const { env, config, store } = agentSession();
-    client = createApiClient({ baseUrl: env.apiBaseUrl, oidc: config, store });
+    client = createApiClient({ baseUrl: env.apiBaseUrl, oidc: config, store, fetchImpl: agentFetch });
     clients.set(tokens, client);
   }
   return client;

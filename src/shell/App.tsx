@@ -1,10 +1,11 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../session';
+import { AuthProvider, startupAnswers } from '../session';
 import { GuideProvider } from '../guides';
 import { offlineStore } from '../offline';
 import { initialSafeAreaMetrics, LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
 import { BrandIntro } from './brand/BrandIntro';
+import { FirstAnswerHold } from './FirstAnswerHold';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
 import { guideWebsiteUrl } from './guideWebsiteUrl';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
@@ -22,23 +23,25 @@ function openGuide(url: string): Promise<unknown> {
 
 export function App() {
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-      <BrandIntro>
-        <AuthProvider>
-          <LightStatusBar />
-          <RenderErrorBoundary>
-            <GuideProvider
-              app="agent"
-              apiBaseUrl={GUIDE_API_BASE_URL}
-              websiteUrl={GUIDE_WEBSITE_URL}
-              store={offlineStore}
-              openUrl={openGuide}
-            >
-              <RootNavigator />
-            </GuideProvider>
-          </RenderErrorBoundary>
-        </AuthProvider>
-      </BrandIntro>
-    </SafeAreaProvider>
+    <FirstAnswerHold answers={startupAnswers()}>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+        <BrandIntro>
+          <AuthProvider>
+            <LightStatusBar />
+            <RenderErrorBoundary>
+              <GuideProvider
+                app="agent"
+                apiBaseUrl={GUIDE_API_BASE_URL}
+                websiteUrl={GUIDE_WEBSITE_URL}
+                store={offlineStore}
+                openUrl={openGuide}
+              >
+                <RootNavigator />
+              </GuideProvider>
+            </RenderErrorBoundary>
+          </AuthProvider>
+        </BrandIntro>
+      </SafeAreaProvider>
+    </FirstAnswerHold>
   );
 }

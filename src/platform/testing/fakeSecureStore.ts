@@ -35,6 +35,8 @@ export function fakeSecureStore(initial: Record<string, string> = {}): FakeSecur
       checkKey(key);
       entries.delete(key);
     },
+    // As a phone's key store: set it to stand for the browser's.
+    readsAtOnce: false,
   };
   return store;
 }
