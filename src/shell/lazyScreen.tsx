@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -22,18 +22,23 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return loading;
   };
 
-  function Loaded(props: ScreenProps) {
-    const Component = loaded ?? use(preload());
-    return <Component {...props} />;
-  }
-
-  // The same tree before and after the module is in, so the screen never mounts twice.
   function Screen(props: ScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // A state of its own rather than suspending: the screen mounts once, when its module is in.
+    const [Component, setComponent] = useState<ComponentType | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      preload().then(
+        (component) => live && setComponent(() => component),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : null;
   }
 
   return { Screen, preload };

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { openBrowser, watchConsole, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { signIn } from './harness/session';
+import { startStack, type Stack } from './harness/stack';
+
+let stack: Stack;
+let browser: BrowserSession | null = null;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.stop();
+});
+afterEach(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+async function signedIn() {
+  browser = await openBrowser({ reducedMotion: 'reduce' });
+  await browser.page.goto(stack.app.origin);
+  await signIn(browser.context, browser.page);
+  await browser.page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+  return browser;
+}
+
+test('a signed-in cold start asks for the leads once and draws them with a clean console', async () => {
+  const session = await signedIn();
+  await withScreenshotOnFailure('startup-leads-once', session, async () => {
+    const { page } = session;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/sales/leads')) asked.push(request.method());
+    });
+    const logged = watchConsole(page);
+    await page.reload();
+    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Total lead', { exact: true }).waitFor();
+    assert.deepEqual(asked, ['GET'], 'the GET sent ahead is the one the Leads screen uses');
+    assert.deepEqual(logged(), []);
+  });
+});
+
+test('a tab whose code is still on its way opens once it is in; one whose code failed offers a reload, and then opens', async () => {
+  const session = await signedIn();
+  await withScreenshotOnFailure('startup-late-screens', session, async () => {
+    const { page } = session;
+    await page.route(/\/BookingsScreen-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.route(/\/NetworkScreen-[^/]*\.js$/, (route) => route.abort());
+    await page.reload();
+    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+
+    await page.getByRole('tab', { name: /Booking/ }).click();
+    await page.getByText('Booking yang terlihat di cabang Anda', { exact: true }).waitFor({ timeout: 20000 });
+
+    await page.getByRole('tab', { name: /Jaringan/ }).click();
+    await page.getByText('Terjadi kesalahan.', { exact: true }).waitFor({ timeout: 20000 });
+    await page.unroute(/\/NetworkScreen-[^/]*\.js$/);
+    // The reload mounts the app afresh below the session: the agent is back on the first tab.
+    await page.getByRole('button', { name: 'Muat ulang' }).click();
+    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /Jaringan/ }).click();
+    await page.getByText('Agen terlihat', { exact: true }).waitFor({ timeout: 20000 });
+  });
+});
