@@ -1,6 +1,9 @@
 /** Two projects: app code under the Expo preset, and integration tests that hit a real devserver
  * over HTTP from a plain Node environment (the preset's React Native environment stubs networking). */
 module.exports = {
+  // The first screen test of a file transforms its whole import tree; on a cold cache and a busy
+  // machine that alone can pass the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
