@@ -353,7 +353,7 @@ describe('a session restored at start-up', () => {
 
   /** Start-up's read and first loads, ended before the first frame as in a browser. */
   async function restoreThenMount(store: TokenStore) {
-    restoreStoredSession([load], store);
+    restoreStoredSession([load], { store });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     render(
       <AuthProvider store={store}>
@@ -403,7 +403,7 @@ describe('a session restored at start-up', () => {
   it('waits on a read that has not ended yet instead of reading again', async () => {
     const store = await storeWithSession();
     const reading = jest.spyOn(store, 'load');
-    restoreStoredSession([], store);
+    restoreStoredSession([], { store });
     render(
       <AuthProvider store={store}>
         <Probe />

@@ -18,7 +18,7 @@ describe('the start-up read of the stored session', () => {
   it('sends the first GETs before it returns where the store reads at once, and knows the session', async () => {
     const { sent } = stubFetch(json(200, { data: [] }));
     const store = await storeHolding();
-    restoreStoredSession([], store, ['/sales/leads']);
+    restoreStoredSession([], { store, firstPaths: ['/sales/leads'] });
     expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/sales\/leads$/)]);
     expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer access-1' });
     expect(takeStoredSession(store)?.found).toMatchObject({ accessToken: 'access-1' });
@@ -35,7 +35,7 @@ describe('the start-up read of the stored session', () => {
   ])('sends nothing ahead with $name', async ({ tokens, atOnce }) => {
     const { sent } = stubFetch(json(200, { data: [] }));
     const store = await storeHolding(tokens, atOnce);
-    restoreStoredSession([], store, ['/sales/leads']);
+    restoreStoredSession([], { store, firstPaths: ['/sales/leads'] });
     expect(sent).toHaveLength(0);
     await startupAnswers();
   });
@@ -44,7 +44,7 @@ describe('the start-up read of the stored session', () => {
     const store = await storeHolding();
     let fail: (reason: Error) => void = () => undefined;
     const load = jest.fn(() => new Promise<never>((_resolve, reject) => (fail = reject)));
-    restoreStoredSession([load], store);
+    restoreStoredSession([load], { store });
     let ended = false;
     void startupAnswers()?.then(() => (ended = true));
     await Promise.resolve();

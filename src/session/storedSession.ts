@@ -25,8 +25,10 @@ let firstAnswers: Promise<void> | null = null;
  * the caller is still running: the rest of the program's evaluation no longer delays them. */
 export function restoreStoredSession(
   firstLoads: readonly AgentLoad[],
-  store = agentSession().store,
-  firstPaths: readonly string[] = [],
+  {
+    store = agentSession().store,
+    firstPaths = [],
+  }: { store?: TokenStore; firstPaths?: readonly string[] } = {},
 ): void {
   const restored: StoredSession = {
     store,

@@ -5,4 +5,4 @@ import { restoreStoredSession } from '../session/storedSession';
 // first tab's request is on its way while the rest of the app is still being evaluated (on the web
 // that takes longer than the answer). It therefore imports the few modules it needs by their own
 // paths: the packages' indexes would bring in every screen first.
-restoreStoredSession([listLeads], undefined, [agentPaths().leads]);
+restoreStoredSession([listLeads], { firstPaths: [agentPaths().leads] });
