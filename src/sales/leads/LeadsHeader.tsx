@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Field, SectionHeader, StatTile, makeStyles, space } from '../../ui';
@@ -18,16 +18,23 @@ const useStyles = makeStyles(() => ({
 
 const SEARCH_PLACEHOLDER = 'Cari nama, telepon, atau email';
 
+/** The list's figures; they change with the list, not with the search. */
+const LeadTiles = memo(function LeadTiles({ total, withContact }: { total: number; withContact: number }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.tiles}>
+      <StatTile label="Total lead" value={String(total)} icon="people" index={0} />
+      <StatTile label="Punya kontak" value={String(withContact)} icon="call" tone="gold" index={1} />
+    </View>
+  );
+});
+
 /** The blocks above the rows. The danger notice of a failed reload sits between the tiles and the
  * search field; its slot stays in place so the field keeps its focus when the notice comes or goes. */
 export function LeadsHeader({ index, heading, search, onSearch, staleNotice }: LeadsHeaderProps) {
-  const styles = useStyles();
   return (
     <>
-      <View style={styles.tiles}>
-        <StatTile label="Total lead" value={String(index.total)} icon="people" index={0} />
-        <StatTile label="Punya kontak" value={String(index.withContact)} icon="call" tone="gold" index={1} />
-      </View>
+      <LeadTiles total={index.total} withContact={index.withContact} />
       {staleNotice}
       <Field
         value={search}

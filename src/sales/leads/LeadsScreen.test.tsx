@@ -127,6 +127,20 @@ describe('LeadsScreen', () => {
     expect(api.requests).toHaveLength(1);
   });
 
+  it('opens the lead a row shows after a search moved it, and draws a kept row anew when its lead changes', async () => {
+    serveLeads({ data: LEADS }, { data: [{ ...LEADS[0], full_name: 'Siti Rahmawati' }, ...LEADS.slice(1)] });
+    render(<LeadsScreen />);
+    await screen.findByText('Siti Rahma');
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'santoso');
+    fireEvent.press(screen.getByText('Budi Santoso'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', { leadId: 'l-3' });
+
+    fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'siti');
+    refresh();
+    fireEvent.press(await screen.findByText('Siti Rahmawati'));
+    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', { leadId: 'l-1' });
+  });
+
   it('keeps the list, the search and its matches when a reload fails, with the notice above the field', async () => {
     serveLeads({ data: LEADS }, new Error('Network request failed'));
     render(<LeadsScreen />);

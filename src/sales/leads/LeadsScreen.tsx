@@ -5,16 +5,21 @@ import { useCallback, useMemo, useState } from 'react';
 import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
-import { EmptyState, Hero, ListItem, ListScreen, MISSING } from '../../ui';
+import { EmptyState, Hero, ListScreen } from '../../ui';
 import { listLeads } from '../agentApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Lead } from '../types';
+import { LeadItem } from './LeadItem';
 import { LeadsHeader } from './LeadsHeader';
 import { indexLeads, leadsPageState, searchLeads, type LeadRow } from './leadsView';
 
 const NO_LEADS: readonly Lead[] = [];
 // Rows enter after the two tiles.
 const FIRST_ROW_ENTRY = 2;
+// One element for the screen's life: a keystroke in the search does not draw the hero again.
+const HERO = (
+  <Hero app="Agent" title="Lead" subtitle="Calon jamaah di cabang Anda" right={<GuideHelpButton />} />
+);
 
 /** The branch's leads with a local search; a failed reload keeps the list and says so above it. */
 export function LeadsScreen() {
@@ -24,24 +29,20 @@ export function LeadsScreen() {
   const index = useMemo(() => indexLeads(leads.data ?? NO_LEADS), [leads.data]);
   const found = useMemo(() => searchLeads(index, search), [index, search]);
 
+  const openLead = useCallback(
+    (leadId: string) => navigation.navigate('LeadDetail', { leadId }),
+    [navigation],
+  );
   const renderRow = useCallback(
     (row: LeadRow, position: number) => (
-      <ListItem
-        avatar={row.name ?? ''}
-        title={row.name ?? MISSING}
-        subtitle={row.contact}
-        index={FIRST_ROW_ENTRY + position}
-        onPress={() => navigation.navigate('LeadDetail', { leadId: row.id })}
-      />
+      <LeadItem row={row} index={FIRST_ROW_ENTRY + position} onOpen={openLead} />
     ),
-    [navigation],
+    [openLead],
   );
 
   return (
     <ListScreen<LeadRow>
-      hero={
-        <Hero app="Agent" title="Lead" subtitle="Calon jamaah di cabang Anda" right={<GuideHelpButton />} />
-      }
+      hero={HERO}
       state={leadsPageState(leads)}
       empty={{
         when: index.total === 0,

@@ -42,10 +42,12 @@ export type ListScreenProps<Row> = {
   refreshable?: boolean;
 };
 
-// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted.
+// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted. The
+// window reaches one screen above and one below the visible one: every mounted row is laid out and
+// painted again when a search or a tab switch changes the page, and a batch keeps ahead of a scroll.
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
-const WINDOW_SCREENS = 7;
+const WINDOW_SCREENS = 3;
 
 const useStyles = makeStyles(() => ({
   row: { paddingHorizontal: space.lg, paddingBottom: space.md },

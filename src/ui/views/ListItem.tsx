@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Card } from '../kit/Card';
@@ -34,7 +34,23 @@ const useStyles = makeStyles((palette) => ({
   value: { fontSize: 15, fontWeight: '700', color: palette.text },
 }));
 
-export function ListItem({
+/** A row draws again only when what it shows changes. Its `index` places its entrance, which is
+ * chosen once when the row is first drawn, so a row that only moves (a filter took the rows above
+ * it) keeps its face and does not draw again. */
+export const ListItem = memo(ListItemView, sameFace);
+
+function sameFace(previous: ListItemProps, next: ListItemProps): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)] as (keyof ListItemProps)[]);
+  for (const key of keys) {
+    if (key === 'index') {
+      // With or without an entrance is another tree; only the position within one is settled.
+      if ((previous.index === undefined) !== (next.index === undefined)) return false;
+    } else if (!Object.is(previous[key], next[key])) return false;
+  }
+  return true;
+}
+
+function ListItemView({
   title,
   subtitle,
   subtitleLines = 2,

@@ -56,6 +56,23 @@ describe('ListItem', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
+  it('draws its new data and calls its new handler, and moving it does not replay its entrance', () => {
+    const [first, second] = [jest.fn(), jest.fn()];
+    const hidden = () => hostViews(screen.UNSAFE_root).filter((view) => drawnStyle(view).opacity === 0);
+    const { rerender } = render(<ListItem title="Siti" subtitle="0812" index={2} onPress={first} />);
+    expect(hidden()).not.toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<ListItem title="Siti" subtitle="0812" index={7} onPress={first} />);
+    expect(hidden()).toHaveLength(0);
+
+    rerender(<ListItem title="Siti Rahma" subtitle="0813" index={0} onPress={second} />);
+    expect(screen.getByText('Siti Rahma')).toBeTruthy();
+    expect(screen.getByText('0813')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('shrinks its face while pressed', () => {
     render(<ListItem title="Lead" onPress={() => undefined} />);
     fireEvent(screen.getByRole('button'), 'pressIn');
