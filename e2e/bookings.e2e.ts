@@ -90,16 +90,18 @@ const digits = (value: number) => String(Math.round(Math.abs(value))).replace(/\
 const money = (value: number, currency: string) =>
   `${value < 0 ? '-' : ''}${currency === 'IDR' ? `Rp ${digits(value)}` : `${digits(value)} ${currency}`}`;
 
-/** The list is virtualized: rows further down exist only once the list has scrolled to them. */
+/** The list is virtualized: rows further down exist only once the list has scrolled to them, and
+ * only while they are within a screen of the visible one. Steps of less than half a screen keep
+ * every row mounted for a check or two, however slowly the batches come. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(200, 600);
-  for (let step = 0; step < 60; step += 1) {
+  for (let step = 0; step < 150; step += 1) {
     if ((await target.count()) > 0) {
       await target.first().scrollIntoViewIfNeeded();
       return;
     }
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(120);
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(150);
   }
   throw new Error(`not found in the list: ${target}`);
 }
