@@ -42,12 +42,12 @@ export type ListScreenProps<Row> = {
   refreshable?: boolean;
 };
 
-// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted. The
-// window reaches one screen above and one below the visible one: every mounted row is laid out and
-// painted again when a search or a tab switch changes the page, and a batch keeps ahead of a scroll.
+// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted. A
+// narrower window would make a search cheaper, but scrolling the 500-agent tree then re-windows so
+// often that its longest task doubles.
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
-const WINDOW_SCREENS = 3;
+const WINDOW_SCREENS = 7;
 
 const useStyles = makeStyles(() => ({
   row: { paddingHorizontal: space.lg, paddingBottom: space.md },
