@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text, type ViewToken } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
@@ -136,5 +136,34 @@ describe('ListScreen', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(50);
     expect(screen.queryByText('Baris 499')).toBeNull();
+  });
+
+  it('draws a changed list up to the rows the screen showed first, and the rest after that frame', async () => {
+    const loaded = state({ loading: false, data: [] });
+    const all = rows(40);
+    const list = renderList({ state: loaded, rows: all });
+    const seen = [0, 1, 2].map((index) => ({
+      index,
+      item: all[index],
+      key: all[index].id,
+      isViewable: true,
+    }));
+    act(() =>
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: seen as ViewToken[] }),
+    );
+
+    const found = all.filter((row) => /[13]$/.test(row.name));
+    list.rerender(
+      <ListScreen<Row>
+        state={loaded}
+        rows={found}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <Text>{row.name}</Text>}
+      />,
+    );
+    const mounted = () => screen.queryAllByText(/^Baris \d+$/).map((node) => node.props.children);
+    expect(mounted()).toEqual(found.slice(0, 5).map((row) => row.name));
+    expect(await screen.findByText('Baris 33')).toBeTruthy();
+    expect(mounted()).toEqual(found.map((row) => row.name));
   });
 });

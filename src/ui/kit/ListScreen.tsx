@@ -5,6 +5,7 @@ import { MotionScope } from '../motion/MotionScope';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { EmptyState, ErrorState } from '../views/EmptyState';
+import { useFirstScreenRows } from './firstScreenRows';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
@@ -77,6 +78,7 @@ export function ListScreen<Row>({
   const hasHero = hero !== undefined && hero !== null;
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
+  const { drawn, onViewableItemsChanged } = useFirstScreenRows(rows);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => <View style={styles.row}>{renderRow(item, index)}</View>,
@@ -107,7 +109,8 @@ export function ListScreen<Row>({
     <MotionScope>
       <ScreenFrame hasHero={hasHero}>
         <FlatList
-          data={content ? rows : []}
+          data={content ? drawn : []}
+          onViewableItemsChanged={onViewableItemsChanged}
           keyExtractor={rowKey}
           renderItem={renderItem}
           contentContainerStyle={frame.body}
