@@ -13,6 +13,7 @@ import {
 import { makeStyles } from '../theme/makeStyles';
 import { radius, space, type } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
+import { LINE_FIELD_FRAME, LINE_FIELD_INPUT } from './lineField';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -65,6 +66,8 @@ export function Field({
   const labelId = useId();
   const hasError = typeof error === 'string' && error !== '';
   const borderColor = hasError ? palette.tones.danger.fg : focused ? palette.primary : palette.border;
+  // A prefix is placed by the frame's centring, which a block frame does not do.
+  const lineBox = !multiline && prefix === undefined;
 
   return (
     <View style={styles.wrap}>
@@ -73,7 +76,7 @@ export function Field({
           {label}
         </Text>
       ) : null}
-      <View style={styles.frame}>
+      <View style={[styles.frame, lineBox && LINE_FIELD_FRAME]}>
         <TextInput
           placeholderTextColor={palette.muted}
           // Screen readers read the label with the input: Android and the web through the label's
@@ -95,6 +98,7 @@ export function Field({
             { borderColor },
             focused && [styles.focused, { shadowColor: borderColor }],
             multiline && styles.multiline,
+            lineBox && LINE_FIELD_INPUT,
             prefix !== undefined && styles.withPrefix,
             style,
           ]}
