@@ -1,8 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { iconName, type Palette } from '../ui';
+import { TabBarButton } from './TabBarButton';
 import { TabIcon } from './TabIcon';
 
 /** Header of a pushed detail screen: the hero colour continues into the header. */
@@ -39,6 +40,8 @@ export function tabScreenOptions(
       borderTopColor: palette.border,
       borderTopWidth: StyleSheet.hairlineWidth,
     },
+    // Devices keep the navigator's own button (Android's ripple, iOS's large content viewer).
+    tabBarButton: Platform.OS === 'web' ? (props) => <TabBarButton {...props} look={palette} /> : undefined,
   };
   // Built once per palette, so every tab and every render shares the same records.
   const perRoute = new Map<string, BottomTabNavigationOptions>();
