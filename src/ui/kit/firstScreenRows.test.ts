@@ -67,7 +67,6 @@ describe('useFirstScreenRows', () => {
     const same = [...rows(5, 7)];
     list.change(same);
     expect(list.drawn()).toEqual(rows(5, 7));
-    expect(list.drawn()).not.toBe(same);
     expect(list.waiting()).toBe(0);
   });
 

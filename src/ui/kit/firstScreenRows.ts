@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
 /** Rows drawn past the last one seen whole: the row cut by the screen's edge, and one more in case
@@ -37,39 +37,42 @@ export type FirstScreenRows<Row> = {
  * one the screen showed, and the others once that frame has been painted. A keystroke in a search
  * then mounts the rows the agent sees instead of the list's whole window. Until the list has
  * reported what it shows, and for rows that are only the same rows again, every row is drawn at once.
- * The change is drawn from a layout effect, so no frame is painted between the two.
  */
 export function useFirstScreenRows<Row>(
   rows: readonly Row[],
   schedule: AfterPaint = afterPaint,
 ): FirstScreenRows<Row> {
-  const [drawn, setDrawn] = useState(rows);
-  const drawnNow = useRef(drawn);
-  const lastSeen = useRef<number | null>(null);
+  const list = useRef({ lastSeen: null as number | null, settled: rows, drawnLength: rows.length });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useLayoutEffect(() => {
-    drawnNow.current = drawn;
-  }, [drawn]);
+  /* eslint-disable react-hooks/refs -- The list's last report only sizes the first frame of a
+     change. Read while drawing, it costs that frame nothing; held in state, every report (one per
+     row that scrolls in or out) would draw the page again. */
+  const { lastSeen, settled } = list.current;
+  const first = lastSeen === null || sameRows(rows, settled) ? rows.length : lastSeen + 1 + SPARE_ROWS;
+  /* eslint-enable react-hooks/refs */
+  const drawn = first < rows.length ? rows.slice(0, first) : rows;
+  const sliced = drawn !== rows;
 
-  useLayoutEffect(() => {
-    if (sameRows(rows, drawnNow.current)) return;
-    const seen = lastSeen.current;
-    const first = seen === null ? rows.length : seen + 1 + SPARE_ROWS;
-    if (first >= rows.length) {
-      setDrawn(rows);
+  useEffect(() => {
+    list.current.drawnLength = drawn.length;
+    if (!sliced) {
+      list.current.settled = rows;
       return;
     }
-    setDrawn(rows.slice(0, first));
-    return schedule(() => setDrawn(rows));
-  }, [rows, schedule]);
+    return schedule(() => {
+      list.current.settled = rows;
+      redraw();
+    });
+  }, [rows, sliced, drawn.length, schedule]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length === 0) return;
     const last = Math.max(...viewableItems.map((token) => token.index ?? 0));
     // A list that ends on screen says nothing of how many rows the screen holds: a short result
     // must not shrink the next change's first frame.
-    const endsOnScreen = last >= drawnNow.current.length - 1;
-    lastSeen.current = endsOnScreen ? Math.max(last, lastSeen.current ?? 0) : last;
+    const endsOnScreen = last >= list.current.drawnLength - 1;
+    list.current.lastSeen = endsOnScreen ? Math.max(last, list.current.lastSeen ?? 0) : last;
   }, []);
 
   return { drawn, onViewableItemsChanged };
