@@ -10,7 +10,7 @@ export type AfterPaint = (run: () => void) => () => void;
 
 /** A frame's rendering follows its animation-frame callbacks, so a timer set from one fires after
  * that frame has been painted. */
-export const afterPaint: AfterPaint = (run) => {
+const afterPaint: AfterPaint = (run) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
