@@ -4,17 +4,10 @@ import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { createCrashReporter } from './crashReporter';
 import type { CrashReporterOptions } from './crashReporter';
 import { CRASH_PENDING_KEY, MAX_PENDING_JSON, secureStorePendingReports } from './pendingReport';
+import { deferred } from '../lib/testing';
 
 const ENDPOINT = 'https://api.zelkora.example/api/v1/public/mobile/crash-reports';
 const NOW = Date.UTC(2026, 0, 15, 3, 4, 5, 678);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** Answers each request with the next status of the list (the last one repeats); "network" fails. */
 function fakeFetch(...statuses: (number | 'network')[]) {

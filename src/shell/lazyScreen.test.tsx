@@ -4,16 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: Error) => void = () => undefined;
-  const promise = new Promise<T>((onValue, onFailure) => {
-    resolve = onValue;
-    reject = onFailure;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../lib/testing';
 
 const mounts = jest.fn();
 

@@ -12,6 +12,7 @@ import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeLead } from '../testing';
 import type { Lead } from '../types';
 import { LeadDetailScreen } from './LeadDetailScreen';
+import { deferred } from '../../lib/testing';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -47,16 +48,6 @@ function serveLead(lead: Lead, followUp: PathAnswer = scheduledAnswer) {
 function scheduledAnswer(request: FakeRequest) {
   const { due_at } = request.body as { due_at: string };
   return { data: { id: 'f-1', due_at } };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 function ListStandIn() {
