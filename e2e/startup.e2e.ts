@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, watchConsole, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { watchConsole, withScreenshotOnFailure } from './harness/chromium';
+import { journey } from './harness/journey';
 import { signIn } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
 
-let stack: Stack;
-let browser: BrowserSession | null = null;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-});
+const { stack, open } = journey();
 
 async function signedIn() {
-  browser = await openBrowser({ reducedMotion: 'reduce' });
-  await browser.page.goto(stack.app.origin);
+  const browser = await open({ reducedMotion: 'reduce' });
+  await browser.page.goto(stack().app.origin);
   await signIn(browser.context, browser.page);
   await browser.page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
   return browser;

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, watchConsole, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { watchConsole, withScreenshotOnFailure } from './harness/chromium';
+import { journey } from './harness/journey';
 import { signIn } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
 
-let stack: Stack;
-let browser: BrowserSession | null = null;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-});
+const { stack, open } = journey();
 
 const SHOWN = {
   Lead: 'Calon jamaah di cabang Anda',
@@ -25,11 +13,10 @@ const SHOWN = {
 } as const;
 
 test('the tab bar opens a tab by pointer and by keyboard, marks only that tab selected, and keeps the focus on it', async () => {
-  browser = await openBrowser({ reducedMotion: 'reduce' });
-  const session = browser;
+  const session = await open({ reducedMotion: 'reduce' });
   await withScreenshotOnFailure('tab-bar-press', session, async () => {
     const { page } = session;
-    await page.goto(stack.app.origin);
+    await page.goto(stack().app.origin);
     await signIn(session.context, page);
     await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
     const logged = watchConsole(page);
