@@ -41,3 +41,44 @@ test('the tab bar opens a tab by pointer and by keyboard, marks only that tab se
     assert.deepEqual(logged(), []);
   });
 });
+
+test('a list out of view keeps only its first screen of rows, and is whole again once it is back', async () => {
+  const session = await open({ reducedMotion: 'reduce' });
+  await withScreenshotOnFailure('tab-bar-put-away', session, async () => {
+    const { page } = session;
+    await page.goto(stack().app.origin);
+    await signIn(session.context, page);
+    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+    const logged = watchConsole(page);
+    // The lead rows are the ones drawn next to the list's own heading, hidden or not.
+    const leadRows = () =>
+      page.evaluate(() => {
+        const heading = [...document.querySelectorAll('[role=heading]')].find(
+          (node) => node.textContent === 'Semua lead',
+        );
+        let list = heading?.parentElement ?? null;
+        while (list && !list.querySelector('[data-testid=list-item-chevron]')) list = list.parentElement;
+        return list?.querySelectorAll('[data-testid=list-item-chevron]').length ?? 0;
+      });
+    await page.waitForTimeout(1000);
+    const whole = await leadRows();
+    assert.ok(whole > 12, `a whole window of lead rows at first, ${whole}`);
+
+    await page.getByRole('tab', { name: /Booking/ }).click();
+    await page.getByText('Daftar booking', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const away = await leadRows();
+    assert.ok(away > 0 && away < whole, `only the first screen out of view: ${away} of ${whole}`);
+
+    await page.getByRole('tab', { name: /Lead/ }).click();
+    await page.getByText(SHOWN.Lead, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+    const deadline = Date.now() + 10000;
+    let back = await leadRows();
+    while (back !== whole && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      back = await leadRows();
+    }
+    assert.equal(back, whole, 'every row back once the list is in view');
+    assert.deepEqual(logged(), []);
+  });
+});

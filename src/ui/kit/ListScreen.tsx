@@ -10,6 +10,7 @@ import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
+import { useScreenVisibility } from './screenVisibility';
 import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
@@ -78,7 +79,8 @@ export function ListScreen<Row>({
   const hasHero = hero !== undefined && hero !== null;
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
-  const { drawn, onViewableItemsChanged } = useFirstScreenRows(rows);
+  const { drawn, onViewableItemsChanged, hide, show } = useFirstScreenRows(rows);
+  useScreenVisibility(hide, show);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => <View style={styles.row}>{renderRow(item, index)}</View>,

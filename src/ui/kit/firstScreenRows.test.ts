@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
-import { useFirstScreenRows, type AfterPaint } from './firstScreenRows';
+import { useFirstScreenRows, type Later } from './firstScreenRows';
 
 const rows = (count: number, from = 0): string[] =>
   Array.from({ length: count }, (_, index) => `r${from + index}`);
 
-/** A frame clock the test paints by hand. */
+/** A clock the test moves by hand: a frame painted, or a while gone by. */
 function frames() {
   const pending: { run(): void; cancelled: boolean }[] = [];
-  const schedule: AfterPaint = (run) => {
+  const schedule: Later = (run) => {
     const entry = { run, cancelled: false };
     pending.push(entry);
     return () => {
@@ -25,9 +25,11 @@ function frames() {
 
 function setUp(initial: string[]) {
   const clock = frames();
-  const hook = renderHook(({ list }: { list: string[] }) => useFirstScreenRows(list, clock.schedule), {
-    initialProps: { list: initial },
-  });
+  const away = frames();
+  const hook = renderHook(
+    ({ list }: { list: string[] }) => useFirstScreenRows(list, clock.schedule, away.schedule),
+    { initialProps: { list: initial } },
+  );
   const report = (indexes: number[]) =>
     act(() =>
       hook.result.current.onViewableItemsChanged({
@@ -38,7 +40,9 @@ function setUp(initial: string[]) {
     );
   const change = (list: string[]) => hook.rerender({ list });
   const drawn = () => hook.result.current.drawn;
-  return { ...clock, report, change, drawn };
+  const hide = () => act(() => hook.result.current.hide());
+  const show = () => act(() => hook.result.current.show());
+  return { ...clock, awhile: away.paint, awayWaiting: away.waiting, report, change, drawn, hide, show };
 }
 
 describe('useFirstScreenRows', () => {
@@ -93,5 +97,47 @@ describe('useFirstScreenRows', () => {
     list.report([0, 1, 2]);
     list.change(rows(40, 9));
     expect(list.drawn()).toEqual(rows(8, 9));
+  });
+
+  it('keeps only the first screen of a list out of view after a while, and the rest once it is back and painted', () => {
+    const all = rows(40);
+    const list = setUp(all);
+    list.report([0, 1, 2, 3]);
+    list.hide();
+    expect(list.drawn()).toBe(all);
+    list.awhile();
+    expect(list.drawn()).toEqual(all.slice(0, 6));
+
+    // A reload while out of view is drawn as far as the first screen too.
+    const reloaded = rows(40, 1);
+    list.change(reloaded);
+    list.paint();
+    expect(list.drawn()).toEqual(reloaded.slice(0, 6));
+
+    list.show();
+    expect(list.drawn()).toEqual(reloaded.slice(0, 6));
+    list.paint();
+    expect(list.drawn()).toBe(reloaded);
+  });
+
+  it('leaves a list whole when it comes back before the while is over, never reported, or fits on the screen', () => {
+    const quick = setUp(rows(40));
+    quick.report([0, 1, 2, 3]);
+    quick.hide();
+    quick.show();
+    expect(quick.awayWaiting()).toBe(0);
+    expect(quick.waiting()).toBe(0);
+    expect(quick.drawn()).toEqual(rows(40));
+
+    const silent = setUp(rows(40));
+    silent.hide();
+    silent.awhile();
+    expect(silent.drawn()).toEqual(rows(40));
+
+    const short = setUp(rows(4));
+    short.report([0, 1, 2, 3]);
+    short.hide();
+    short.awhile();
+    expect(short.drawn()).toEqual(rows(4));
   });
 });

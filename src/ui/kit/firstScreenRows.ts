@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
 /** Rows drawn past the last one seen whole: the row cut by the screen's edge, and one more in case
  * the new rows are a little shorter than the ones they replace. */
 const SPARE_ROWS = 2;
 
-/** Runs `run` once the frame now being prepared has been painted; returns a cancel. */
-export type AfterPaint = (run: () => void) => () => void;
+/** How long a list stays whole once its screen went out of view: a quick look at another tab and
+ * back finds every row still there, and putting rows away does not compete with drawing that tab. */
+const PUT_AWAY_AFTER_MS = 500;
+
+/** Runs `run` later (once a frame is painted, or after a while); returns a cancel. */
+export type Later = (run: () => void) => () => void;
 
 /** A frame's rendering follows its animation-frame callbacks, so a timer set from one fires after
  * that frame has been painted. */
-const afterPaint: AfterPaint = (run) => {
+const afterPaint: Later = (run) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
@@ -21,6 +25,16 @@ const afterPaint: AfterPaint = (run) => {
   };
 };
 
+const afterAWhile: Later = (run) => {
+  const timer = setTimeout(run, PUT_AWAY_AFTER_MS);
+  return () => clearTimeout(timer);
+};
+
+function replacePending(pending: { current: (() => void) | null }, next: (() => void) | null): void {
+  pending.current?.();
+  pending.current = next;
+}
+
 function sameRows<Row>(a: readonly Row[], b: readonly Row[]): boolean {
   return a === b || (a.length === b.length && a.every((row, index) => row === b[index]));
 }
@@ -30,6 +44,10 @@ export type FirstScreenRows<Row> = {
   drawn: readonly Row[];
   /** The list's report of the rows it shows; keeps its identity, as the list requires. */
   onViewableItemsChanged(info: { viewableItems: ViewToken[] }): void;
+  /** The list went out of view: after a while only its first screen stays drawn. */
+  hide(): void;
+  /** The list is in view again: the rows put away come back once its first frame is painted. */
+  show(): void;
 };
 
 /**
@@ -37,26 +55,37 @@ export type FirstScreenRows<Row> = {
  * one the screen showed, and the others once that frame has been painted. A keystroke in a search
  * then mounts the rows the agent sees instead of the list's whole window. Until the list has
  * reported what it shows, and for rows that are only the same rows again, every row is drawn at once.
+ *
+ * A list out of view keeps only that first screen, so bringing it back styles, lays out and paints
+ * a screenful of rows rather than the whole window; the rest follow after that frame.
  */
 export function useFirstScreenRows<Row>(
   rows: readonly Row[],
-  schedule: AfterPaint = afterPaint,
+  schedule: Later = afterPaint,
+  putAway: Later = afterAWhile,
 ): FirstScreenRows<Row> {
-  const list = useRef({ lastSeen: null as number | null, settled: rows, drawnLength: rows.length });
+  const list = useRef({
+    lastSeen: null as number | null,
+    settled: rows,
+    drawnLength: rows.length,
+    away: false,
+  });
+  const pending = useRef<(() => void) | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   /* eslint-disable react-hooks/refs -- The list's last report only sizes the first frame of a
      change. Read while drawing, it costs that frame nothing; held in state, every report (one per
      row that scrolls in or out) would draw the page again. */
-  const { lastSeen, settled } = list.current;
-  const first = lastSeen === null || sameRows(rows, settled) ? rows.length : lastSeen + 1 + SPARE_ROWS;
+  const { lastSeen, settled, away } = list.current;
+  const changed = !sameRows(rows, settled);
+  const first = lastSeen !== null && (changed || away) ? lastSeen + 1 + SPARE_ROWS : rows.length;
   /* eslint-enable react-hooks/refs */
-  const drawn = first < rows.length ? rows.slice(0, first) : rows;
+  const drawn = useMemo(() => (first < rows.length ? rows.slice(0, first) : rows), [rows, first]);
   const sliced = drawn !== rows;
 
   useEffect(() => {
     list.current.drawnLength = drawn.length;
-    if (!sliced) {
+    if (!(changed && sliced)) {
       list.current.settled = rows;
       return;
     }
@@ -64,7 +93,7 @@ export function useFirstScreenRows<Row>(
       list.current.settled = rows;
       redraw();
     });
-  }, [rows, sliced, drawn.length, schedule]);
+  }, [rows, changed, sliced, drawn.length, schedule]);
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length === 0) return;
@@ -75,5 +104,32 @@ export function useFirstScreenRows<Row>(
     list.current.lastSeen = endsOnScreen ? Math.max(last, list.current.lastSeen ?? 0) : last;
   }, []);
 
-  return { drawn, onViewableItemsChanged };
+  const hide = useCallback(() => {
+    replacePending(
+      pending,
+      putAway(() => {
+        pending.current = null;
+        const { lastSeen: seen, drawnLength } = list.current;
+        list.current.away = true;
+        if (seen !== null && seen + 1 + SPARE_ROWS < drawnLength) redraw();
+      }),
+    );
+  }, [putAway]);
+
+  const show = useCallback(() => {
+    replacePending(pending, null);
+    if (!list.current.away) return;
+    replacePending(
+      pending,
+      schedule(() => {
+        pending.current = null;
+        list.current.away = false;
+        redraw();
+      }),
+    );
+  }, [schedule]);
+
+  useEffect(() => () => pending.current?.(), []);
+
+  return { drawn, onViewableItemsChanged, hide, show };
 }
