@@ -24,14 +24,14 @@ test('the tab bar opens a tab by pointer and by keyboard, marks only that tab se
 
     for (const [name, press] of [
       ['Booking', 'pointer'],
-      ['Lead', 'keyboard'],
-      ['Booking', 'keyboard'],
+      ['Lead', 'Enter'],
+      ['Booking', 'Space'],
       ['Lead', 'pointer'],
     ] as const) {
       if (press === 'pointer') await tab(name).click();
       else {
         await tab(name).focus();
-        await page.keyboard.press('Enter');
+        await page.keyboard.press(press);
       }
       await page.getByText(SHOWN[name], { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
       assert.equal(await page.getByRole('tab', { selected: true }).count(), 1, `after a ${press} press`);

@@ -67,7 +67,7 @@ describe('TabBarButton', () => {
       ['One', 'Two'],
     ] as const) {
       drawn = [];
-      fireEvent.press(screen.getByTestId(`tab-${press}`));
+      fireEvent(screen.getByTestId(`tab-${press}`), 'click');
       await screen.findByText(`screen ${press}`);
       expectSelected(press);
       expect(new Set(drawn.map((line) => line.split(' ')[0]))).toEqual(new Set([press, from]));
@@ -87,8 +87,25 @@ describe('TabBarButton', () => {
     await screen.findByText('screen One');
     const three = navigation.getRootState()?.routes.find((route) => route.name === 'Three');
     act(() => navigation.dispatch({ ...CommonActions.setParams({ pick: 'later' }), source: three?.key }));
-    fireEvent.press(screen.getByTestId('tab-Three'));
+    fireEvent(screen.getByTestId('tab-Three'), 'click');
     await screen.findByText('screen Three later');
+    expectSelected('Three');
+  });
+
+  it('opens a focused tab with Enter or Space, keeping Space from scrolling the page, and ignores other keys', async () => {
+    render(<Bar tint="#111111" />);
+    await screen.findByText('screen One');
+    const key = (name: string, pressed: string) => {
+      const event = { key: pressed, preventDefault: jest.fn() };
+      fireEvent(screen.getByTestId(`tab-${name}`), 'keyDown', event);
+      return event.preventDefault;
+    };
+    expect(key('Two', 'a')).not.toHaveBeenCalled();
+    expectSelected('One');
+    expect(key('Two', 'Enter')).toHaveBeenCalled();
+    await screen.findByText('screen Two');
+    expect(key('Three', ' ')).toHaveBeenCalled();
+    await screen.findByText('screen Three');
     expectSelected('Three');
   });
 });

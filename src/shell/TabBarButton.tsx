@@ -1,8 +1,24 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-type Press = (event: GestureResponderEvent) => void;
+/** The bar's own press handler reads no event. */
+type Press = () => void;
+
+/** React Native's types know no click or key events; the browser's View hands them to its element. */
+type WebViewProps = ViewProps & {
+  onClick?(): void;
+  onKeyDown?(event: KeyboardEvent): void;
+};
+const WebView = View as ComponentType<WebViewProps>;
 
 type DrawnProps = {
   selected: boolean;
@@ -13,7 +29,6 @@ type DrawnProps = {
   /** Stands for everything the tab shows besides its selection (its colours). */
   look: unknown;
   onPress: Press;
-  onLongPress: Press;
   children: ReactNode;
 };
 
@@ -25,28 +40,29 @@ function sameStyle(a: ViewStyle, b: ViewStyle): boolean {
 // The tab bar draws every tab again on each switch, with fresh icons and labels; a tab whose
 // selection and look stay the same shows the same thing, so it keeps what it drew.
 const DrawnTabButton = memo(
-  function DrawnTabButton({
-    selected,
-    label,
-    testID,
-    role,
-    style,
-    onPress,
-    onLongPress,
-    children,
-  }: DrawnProps) {
+  function DrawnTabButton({ selected, label, testID, role, style, onPress, children }: DrawnProps) {
+    const onKeyDown = useCallback(
+      (event: KeyboardEvent) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        // Space would scroll the page as well.
+        event.preventDefault();
+        onPress();
+      },
+      [onPress],
+    );
     return (
-      <Pressable
+      <WebView
         role={role}
         aria-selected={selected}
         aria-label={label}
         testID={testID}
+        tabIndex={0}
         style={[styles.pointer, style]}
-        onPress={onPress}
-        onLongPress={onLongPress}
+        onClick={onPress}
+        onKeyDown={onKeyDown}
       >
         {children}
-      </Pressable>
+      </WebView>
     );
   },
   (before, after) =>
@@ -58,20 +74,22 @@ const DrawnTabButton = memo(
     sameStyle(before.style, after.style),
 );
 
-function useLatest(handler: ((event: GestureResponderEvent) => void) | null | undefined): Press {
+function useLatest(handler: Press | undefined): Press {
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  return useCallback((event) => latest.current?.(event), []);
+  return useCallback(() => latest.current?.(), []);
 }
 
-/** A plain pressable tab: no press-opacity animation (the bar asks for none) and no redraw of
- * a tab whose selection did not change. */
+/**
+ * A plain tab for the browser: a click or Enter or Space opens it, and a tab whose selection did
+ * not change is not drawn again. It holds no press, hover or focus state: a pressable would draw
+ * itself again on each of those before the click, on the way to every switch.
+ */
 export function TabBarButton({
   look,
   onPress,
-  onLongPress,
   style,
   children,
   testID,
@@ -80,7 +98,6 @@ export function TabBarButton({
   'aria-label': label,
 }: BottomTabBarButtonProps & { look: unknown }) {
   const press = useLatest(onPress as Press | undefined);
-  const longPress = useLatest(onLongPress);
   return (
     <DrawnTabButton
       selected={selected === true}
@@ -90,7 +107,6 @@ export function TabBarButton({
       style={StyleSheet.flatten(style)}
       look={look}
       onPress={press}
-      onLongPress={longPress}
     >
       {children}
     </DrawnTabButton>
