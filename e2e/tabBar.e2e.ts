@@ -12,7 +12,7 @@ const SHOWN = {
   Booking: 'Booking yang terlihat di cabang Anda',
 } as const;
 
-test('the tab bar opens a tab by pointer and by keyboard, marks only that tab selected, and keeps the focus on it', async () => {
+test('the tab bar opens a tab by pointer and by keyboard, marks only that tab selected, keeps the focus on it, and the pointer on it', async () => {
   const session = await open({ reducedMotion: 'reduce' });
   await withScreenshotOnFailure('tab-bar-press', session, async () => {
     const { page } = session;
@@ -37,6 +37,16 @@ test('the tab bar opens a tab by pointer and by keyboard, marks only that tab se
       assert.equal(await page.getByRole('tab', { selected: true }).count(), 1, `after a ${press} press`);
       assert.equal(await tab(name).getAttribute('aria-selected'), 'true', `after a ${press} press`);
       assert.equal(await tab(name).evaluate((node) => node === document.activeElement), true);
+      // A tab out of view stays in the page behind the one in view: the pointer must never reach it.
+      const pointed = await page.evaluate(() => {
+        const target = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+        return { hidden: target?.closest('[aria-hidden="true"]') !== null, text: target?.textContent ?? '' };
+      });
+      assert.equal(
+        pointed.hidden,
+        false,
+        `the pointer reached a tab out of view: ${pointed.text.slice(0, 40)}`,
+      );
     }
     assert.deepEqual(logged(), []);
   });

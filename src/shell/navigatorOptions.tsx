@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { iconName, type Palette } from '../ui';
 import { TabBarButton } from './TabBarButton';
@@ -20,6 +20,12 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
   };
 }
 
+// In the browser the navigator turns the pointer off on the frame of every tab out of view, and each
+// element of that screen inherited it: a switch restyled both screens whole. The scene keeps its own
+// pointer, so only the two frames change. The scene in view is opaque and lies over the others, so
+// nothing out of view can be pressed still.
+const SCENE_POINTER: ViewStyle = Platform.OS === 'web' ? { pointerEvents: 'auto' } : {};
+
 /** The bar's own height; the bottom safe-area inset (gesture bar, home indicator) comes on top. */
 export const TAB_BAR_HEIGHT = 66;
 
@@ -30,7 +36,7 @@ export function tabScreenOptions(
 ): (props: { route: { name: string } }) => BottomTabNavigationOptions {
   const shared: BottomTabNavigationOptions = {
     headerShown: false,
-    sceneStyle: { backgroundColor: palette.bg },
+    sceneStyle: { backgroundColor: palette.bg, ...SCENE_POINTER },
     tabBarActiveTintColor: palette.primary,
     tabBarInactiveTintColor: palette.muted,
     tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
