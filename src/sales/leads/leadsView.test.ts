@@ -50,6 +50,14 @@ describe('searchLeads', () => {
     expect(found.rows.map((row) => row.id)).toEqual(ids);
   });
 
+  it('hands back the same rows for every search that keeps every lead', () => {
+    const all = searchLeads(index, '').rows;
+    expect(searchLeads(index, '   ').rows).toBe(all);
+    expect(searchLeads(index, 'siti').rows).not.toBe(all);
+    const everyone = indexLeads(LEADS.slice(0, 3));
+    expect(searchLeads(everyone, 'i').rows).toBe(searchLeads(everyone, '').rows);
+  });
+
   it('gives each row its name and contact line', () => {
     expect(searchLeads(index, '').rows.slice(3)).toEqual([
       { id: 'l-4', name: 'Budi Santoso', contact: 'Tanpa kontak' },

@@ -8,7 +8,13 @@ type IndexedLead = { row: LeadRow; haystack: readonly string[] };
 
 /** What a loaded list offers the screen: its tiles' figures and a search index, built once per
  * list so that each keystroke only scans prepared lower-case texts. */
-export type LeadIndex = { total: number; withContact: number; entries: readonly IndexedLead[] };
+export type LeadIndex = {
+  total: number;
+  withContact: number;
+  entries: readonly IndexedLead[];
+  /** Every row, in one array for the list's life. */
+  rows: readonly LeadRow[];
+};
 
 export function indexLeads(leads: readonly Lead[]): LeadIndex {
   let withContact = 0;
@@ -19,20 +25,21 @@ export function indexLeads(leads: readonly Lead[]): LeadIndex {
       haystack: [lead.full_name, lead.phone, lead.email].map((text) => (text ?? '').toLowerCase()),
     };
   });
-  return { total: leads.length, withContact, entries };
+  return { total: leads.length, withContact, entries, rows: entries.map((entry) => entry.row) };
 }
 
 export type LeadSearch = { heading: string; rows: readonly LeadRow[] };
 
 /** The local search: never a request, and the server's order always. The heading counts matches
- * as soon as anything is typed, spaces included, though only the trimmed text matches. */
+ * as soon as anything is typed, spaces included, though only the trimmed text matches. A search
+ * that keeps every lead hands back the index's own rows, so the list sees nothing change. */
 export function searchLeads(index: LeadIndex, search: string): LeadSearch {
   const query = search.trim().toLowerCase();
   const matches =
     query === ''
       ? index.entries
       : index.entries.filter((entry) => entry.haystack.some((text) => text.includes(query)));
-  const rows = matches.map((entry) => entry.row);
+  const rows = matches.length === index.entries.length ? index.rows : matches.map((entry) => entry.row);
   return { heading: search === '' ? 'Semua lead' : `${rows.length} hasil`, rows };
 }
 

@@ -166,4 +166,31 @@ describe('ListScreen', () => {
     expect(await screen.findByText('Baris 33')).toBeTruthy();
     expect(mounted()).toEqual(found.map((row) => row.name));
   });
+
+  it('draws its header and footer again without drawing the rows again', () => {
+    const loaded = state({ loading: false, data: [] });
+    const all = rows(5);
+    const drawn: string[] = [];
+    const renderRow = (row: Row) => {
+      drawn.push(row.name);
+      return <Text>{row.name}</Text>;
+    };
+    const page = (header: string) => (
+      <ListScreen<Row>
+        state={loaded}
+        header={<Text>{header}</Text>}
+        footer={<Text>{`Kaki ${header}`}</Text>}
+        rows={all}
+        rowKey={(row) => row.id}
+        renderRow={renderRow}
+      />
+    );
+    const list = render(page('Kepala 1'));
+    expect(drawn).toHaveLength(5);
+    drawn.length = 0;
+    list.rerender(page('Kepala 2'));
+    expect(screen.getByText('Kepala 2')).toBeTruthy();
+    expect(screen.getByText('Kaki Kepala 2')).toBeTruthy();
+    expect(drawn).toEqual([]);
+  });
 });

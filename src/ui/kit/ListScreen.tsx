@@ -1,5 +1,13 @@
-import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
 import { makeStyles } from '../theme/makeStyles';
@@ -51,6 +59,28 @@ const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
 const WINDOW_SCREENS = 7;
 
+const NO_ROWS: readonly never[] = [];
+
+/** The blocks around the rows. The list reads them here rather than as its own props: it draws
+ * itself and every row again whenever a prop changes, and the header changes on every keystroke. */
+type ListParts = { header: ReactNode; empty: ReactNode; footer: ReactNode };
+const Parts = createContext<ListParts>({ header: null, empty: null, footer: null });
+const PartsHeader = () => useContext(Parts).header;
+const PartsEmpty = () => useContext(Parts).empty;
+const PartsFooter = () => useContext(Parts).footer;
+
+type ListRowProps<Row> = {
+  row: Row;
+  index: number;
+  renderRow(row: Row, index: number): ReactElement;
+  style: StyleProp<ViewStyle>;
+};
+
+/** A row the list draws again, with the same row in the same place, keeps what it drew. */
+const ListRow = memo(function ListRow<Row>({ row, index, renderRow, style }: ListRowProps<Row>) {
+  return <View style={style}>{renderRow(row, index)}</View>;
+}) as <Row>(props: ListRowProps<Row>) => ReactElement;
+
 const useStyles = makeStyles(() => ({
   row: { paddingHorizontal: space.lg, paddingBottom: space.md },
   rowsEnd: { paddingBottom: space.lg },
@@ -83,7 +113,9 @@ export function ListScreen<Row>({
   useScreenVisibility(hide, show);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => <View style={styles.row}>{renderRow(item, index)}</View>,
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <ListRow row={item} index={index} renderRow={renderRow} style={styles.row} />
+    ),
     [renderRow, styles.row],
   );
 
@@ -107,34 +139,43 @@ export function ListScreen<Row>({
       );
   }
 
+  const parts: ListParts = {
+    header: (
+      <>
+        {hero}
+        <View style={[frame.sheet, hasHero && frame.sheetUnderHero]}>{top}</View>
+      </>
+    ),
+    empty: content && noRows ? <View style={styles.row}>{noRows}</View> : null,
+    footer: content && footer ? <View style={styles.footer}>{footer}</View> : <View style={styles.rowsEnd} />,
+  };
+  const refreshControl = useMemo(
+    () =>
+      refreshable ? <FrameRefresh refreshing={state.refreshing} onRefresh={state.refresh} /> : undefined,
+    [refreshable, state.refreshing, state.refresh],
+  );
+
   return (
     <MotionScope>
       <ScreenFrame hasHero={hasHero}>
-        <FlatList
-          data={content ? drawn : []}
-          onViewableItemsChanged={onViewableItemsChanged}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          contentContainerStyle={frame.body}
-          keyboardShouldPersistTaps="handled"
-          {...SCROLL_AREA_FOCUS}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={BATCH_ROWS}
-          windowSize={WINDOW_SCREENS}
-          ListHeaderComponent={
-            <>
-              {hero}
-              <View style={[frame.sheet, hasHero && frame.sheetUnderHero]}>{top}</View>
-            </>
-          }
-          ListEmptyComponent={content && noRows ? <View style={styles.row}>{noRows}</View> : null}
-          ListFooterComponent={
-            content && footer ? <View style={styles.footer}>{footer}</View> : <View style={styles.rowsEnd} />
-          }
-          refreshControl={
-            refreshable ? <FrameRefresh refreshing={state.refreshing} onRefresh={state.refresh} /> : undefined
-          }
-        />
+        <Parts.Provider value={parts}>
+          <FlatList
+            data={content ? drawn : NO_ROWS}
+            onViewableItemsChanged={onViewableItemsChanged}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
+            contentContainerStyle={frame.body}
+            keyboardShouldPersistTaps="handled"
+            {...SCROLL_AREA_FOCUS}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={BATCH_ROWS}
+            windowSize={WINDOW_SCREENS}
+            ListHeaderComponent={PartsHeader}
+            ListEmptyComponent={PartsEmpty}
+            ListFooterComponent={PartsFooter}
+            refreshControl={refreshControl}
+          />
+        </Parts.Provider>
       </ScreenFrame>
     </MotionScope>
   );
