@@ -94,10 +94,12 @@ async function scrollThroughTree(page: Page) {
   const end = page.getByText('Komisi dihitung server; aplikasi hanya menampilkan hierarki dan tarif.');
   for (let step = 0; step < 600 && !(await end.isVisible()); step += 1) {
     await page.evaluate(() => {
+      // The tabs visited before stay in the page behind this one, each with its own scroller.
       const list = [...document.querySelectorAll<HTMLElement>('div')].find(
         (element) =>
           element.scrollHeight > element.clientHeight + 1 &&
           element.offsetParent !== null &&
+          element.closest('[aria-hidden="true"]') === null &&
           getComputedStyle(element).overflowY !== 'visible',
       );
       list?.scrollBy(0, list.clientHeight);
