@@ -64,8 +64,8 @@ export type ListScreenProps<Row> = {
 // rows a scroll reveals before that frame is painted, so one screen each way shows no gap there,
 // and each screen more only adds rows to mount and drop on every re-window: scrolling the 500-agent
 // tree, its longest task went from about 186 to 119 ms at 4×, and a keystroke in a search drops
-// fewer rows. The phones
-// scroll on their own thread, ahead of the list, and keep three screens each way.
+// fewer rows. The phones scroll on their own thread, ahead of the list, and keep three screens each
+// way.
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
 const WINDOW_SCREENS = Platform.OS === 'web' ? 3 : 7;
