@@ -7,14 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  Platform,
-  View,
-  type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
 import { makeStyles } from '../theme/makeStyles';
@@ -59,16 +52,13 @@ export type ListScreenProps<Row> = {
   refreshable?: boolean;
 };
 
-// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted. The
-// window's size is counted in screens, the one in view included. In the browser the list draws the
-// rows a scroll reveals before that frame is painted, so one screen each way shows no gap there,
-// and each screen more only adds rows to mount and drop on every re-window: scrolling the 500-agent
-// tree, its longest task went from about 186 to 119 ms at 4×, and a keystroke in a search drops
-// fewer rows. The phones scroll on their own thread, ahead of the list, and keep three screens each
-// way.
+// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted, three
+// screens each way. One screen each way shortens the tree's longest scroll task in the browser
+// (about 186 to 119 ms at 4×), but a scripted wheel scroll through the bookings then once passed the
+// row it was looking for without meeting it; until that is understood, the window stays as it is.
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
-const WINDOW_SCREENS = Platform.OS === 'web' ? 3 : 7;
+const WINDOW_SCREENS = 7;
 
 const NO_ROWS: readonly never[] = [];
 
