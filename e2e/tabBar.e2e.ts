@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { watchConsole, withScreenshotOnFailure } from './harness/chromium';
 import { journey } from './harness/journey';
 import { signIn } from './harness/session';
@@ -12,14 +14,22 @@ const SHOWN = {
   Booking: 'Booking yang terlihat di cabang Anda',
 } as const;
 
-test('the tab bar opens a tab by pointer and by keyboard, marks only that tab selected, keeps the focus on it, and the pointer on it', async () => {
+/** A signed-in page on the Leads tab for `body`; the console stays clean from there on. */
+async function onLeads(shot: string, body: (page: Page) => Promise<void>): Promise<void> {
   const session = await open({ reducedMotion: 'reduce' });
-  await withScreenshotOnFailure('tab-bar-press', session, async () => {
+  await withScreenshotOnFailure(shot, session, async () => {
     const { page } = session;
     await page.goto(stack().app.origin);
     await signIn(session.context, page);
     await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
     const logged = watchConsole(page);
+    await body(page);
+    assert.deepEqual(logged(), []);
+  });
+}
+
+test('the tab bar opens a tab by pointer and by keyboard, marks only that tab selected, keeps the focus on it, and the pointer on it', async () => {
+  await onLeads('tab-bar-press', async (page) => {
     const tab = (name: keyof typeof SHOWN) => page.getByRole('tab', { name: new RegExp(name) });
 
     for (const [name, press] of [
@@ -48,18 +58,11 @@ test('the tab bar opens a tab by pointer and by keyboard, marks only that tab se
         `the pointer reached a tab out of view: ${pointed.text.slice(0, 40)}`,
       );
     }
-    assert.deepEqual(logged(), []);
   });
 });
 
 test('a list out of view keeps only its first screen of rows, and is whole again once it is back', async () => {
-  const session = await open({ reducedMotion: 'reduce' });
-  await withScreenshotOnFailure('tab-bar-put-away', session, async () => {
-    const { page } = session;
-    await page.goto(stack().app.origin);
-    await signIn(session.context, page);
-    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
-    const logged = watchConsole(page);
+  await onLeads('tab-bar-put-away', async (page) => {
     // The lead rows are the ones drawn next to the list's own heading, hidden or not.
     const leadRows = () =>
       page.evaluate(() => {
@@ -89,6 +92,5 @@ test('a list out of view keeps only its first screen of rows, and is whole again
       back = await leadRows();
     }
     assert.equal(back, whole, 'every row back once the list is in view');
-    assert.deepEqual(logged(), []);
   });
 });
