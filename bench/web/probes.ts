@@ -15,13 +15,13 @@ declare global {
 }
 
 /** Installed before the app's own scripts. A frame's rendering (style, layout, paint) follows its
- * animation-frame callbacks, so a message posted from one runs just after that frame is painted. */
+ * animation-frame callbacks, so a task posted from one runs after that frame is painted. It is
+ * posted at the highest priority: a timer or a message would queue behind the work that the page
+ * itself put off until after that paint (the rest of a list), and the stamp would count it. */
 export function installPaintProbe(): void {
   window.benchAfterPaint = (done) =>
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
+      void scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
     });
 }
 
