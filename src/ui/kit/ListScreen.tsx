@@ -53,9 +53,10 @@ export type ListScreenProps<Row> = {
 };
 
 // A screenful of rows at first, then small batches: at 500 rows only a window stays mounted, three
-// screens each way. One screen each way shortens the tree's longest scroll task in the browser
-// (about 186 to 119 ms at 4×), but a scripted wheel scroll through the bookings then once passed the
-// row it was looking for without meeting it; until that is understood, the window stays as it is.
+// screens each way. A narrower window is cheaper to scroll and to search, but with one screen each
+// way a wheel scroll in the browser often reached the end of the drawn rows and stayed there: the
+// list redraws its window at once only while its last such redraw changed something, and otherwise
+// waits for an idle moment, which a busy or headless page may not give for seconds.
 const FIRST_ROWS = 12;
 const BATCH_ROWS = 10;
 const WINDOW_SCREENS = 7;
