@@ -1,24 +1,11 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { BrowserView, usePressKeys } from '../ui';
 
 /** The bar's own press handler reads no event. */
 type Press = () => void;
-
-/** React Native's types know no click or key events; the browser's View hands them to its element. */
-type WebViewProps = ViewProps & {
-  onClick?(): void;
-  onKeyDown?(event: KeyboardEvent): void;
-};
-const WebView = View as ComponentType<WebViewProps>;
 
 type DrawnProps = {
   selected: boolean;
@@ -41,17 +28,9 @@ function sameStyle(a: ViewStyle, b: ViewStyle): boolean {
 // selection and look stay the same shows the same thing, so it keeps what it drew.
 const DrawnTabButton = memo(
   function DrawnTabButton({ selected, label, testID, role, style, onPress, children }: DrawnProps) {
-    const onKeyDown = useCallback(
-      (event: KeyboardEvent) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        // Space would scroll the page as well.
-        event.preventDefault();
-        onPress();
-      },
-      [onPress],
-    );
+    const onKeyDown = usePressKeys(onPress);
     return (
-      <WebView
+      <BrowserView
         role={role}
         aria-selected={selected}
         aria-label={label}
@@ -62,7 +41,7 @@ const DrawnTabButton = memo(
         onKeyDown={onKeyDown}
       >
         {children}
-      </WebView>
+      </BrowserView>
     );
   },
   (before, after) =>

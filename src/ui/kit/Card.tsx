@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../motion/FadeIn';
 import { usePressScale } from '../motion/usePressScale';
 import { makeStyles } from '../theme/makeStyles';
 import { cardShadow, cardSurface } from './cardSurface';
+import { PressSurface } from './PressSurface';
 
 type CardProps = {
   children: ReactNode;
@@ -21,9 +22,9 @@ function PressableCard({ children, style, onPress }: CardProps & { onPress: () =
   const styles = useStyles();
   const { scale, onPressIn, onPressOut } = usePressScale(0.98);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
+    <PressSurface onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
       <Animated.View style={[styles.card, style, { transform: [{ scale }] }]}>{children}</Animated.View>
-    </Pressable>
+    </PressSurface>
   );
 }
 
