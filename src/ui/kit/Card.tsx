@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FadeIn } from '../motion/FadeIn';
+import { useEntrance, type Entrance } from '../motion/FadeIn';
+import { EntryContext } from '../motion/MotionScope';
 import { usePressScale } from '../motion/usePressScale';
 import { makeStyles } from '../theme/makeStyles';
 import { cardShadow, cardSurface } from './cardSurface';
@@ -11,6 +12,7 @@ type CardProps = {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** Its place in a list: the card enters, staggered by it. */
   index?: number;
 };
 
@@ -18,24 +20,72 @@ const useStyles = makeStyles((palette) => ({
   card: { ...cardSurface(palette), ...cardShadow(palette) },
 }));
 
-function PressableCard({ children, style, onPress }: CardProps & { onPress: () => void }) {
+const STILL: Entrance = { motion: null, playing: false };
+
+/* The entrance, the press feedback and the card's look share one element: a list row is a card,
+   and every element less in it is one less to mount, lay out and drop with each search. */
+
+function PressableCard({
+  children,
+  style,
+  onPress,
+  entrance,
+}: CardProps & { onPress: () => void; entrance: Entrance }) {
   const styles = useStyles();
   const { scale, onPressIn, onPressOut } = usePressScale(0.98);
+  const { motion, playing } = entrance;
+  const face = [
+    styles.card,
+    style,
+    motion && { opacity: motion.opacity },
+    { transform: [...(motion?.transform ?? []), { scale }] },
+  ];
   return (
-    <PressSurface onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
-      <Animated.View style={[styles.card, style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    <PressSurface
+      style={face}
+      fading={playing}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    >
+      {children}
     </PressSurface>
   );
 }
 
-export function Card({ children, style, onPress, index }: CardProps) {
+function CardFace({ children, style, onPress, entrance }: CardProps & { entrance: Entrance }) {
   const styles = useStyles();
-  const card = onPress ? (
-    <PressableCard style={style} onPress={onPress}>
+  if (onPress) {
+    return (
+      <PressableCard style={style} onPress={onPress} entrance={entrance}>
+        {children}
+      </PressableCard>
+    );
+  }
+  if (!entrance.motion) return <View style={[styles.card, style]}>{children}</View>;
+  return (
+    <Animated.View
+      style={[styles.card, style, entrance.motion]}
+      needsOffscreenAlphaCompositing={entrance.playing}
+    >
       {children}
-    </PressableCard>
-  ) : (
-    <View style={[styles.card, style]}>{children}</View>
+    </Animated.View>
   );
-  return index === undefined ? card : <FadeIn index={index}>{card}</FadeIn>;
+}
+
+function EnteringCard({ index, ...face }: CardProps & { index: number }) {
+  const entrance = useEntrance({ index });
+  return (
+    <EntryContext.Provider value>
+      <CardFace {...face} entrance={entrance} />
+    </EntryContext.Provider>
+  );
+}
+
+export function Card({ index, ...face }: CardProps) {
+  return index === undefined ? (
+    <CardFace {...face} entrance={STILL} />
+  ) : (
+    <EnteringCard {...face} index={index} />
+  );
 }

@@ -1,19 +1,25 @@
-import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Animated, Pressable } from 'react-native';
 
 export type PressSurfaceProps = {
   children: ReactNode;
+  /** The pressed face's look, animated values allowed (its press feedback, its entrance). */
+  style: ComponentProps<typeof Animated.View>['style'];
+  /** The face's group opacity is animating (an entrance plays). */
+  fading?: boolean;
   onPress(): void;
   onPressIn(): void;
   onPressOut(): void;
 };
 
-/** What a card is pressed through: a button for the screen reader, with press-in and press-out for
- * its feedback. */
-export function PressSurface({ children, onPress, onPressIn, onPressOut }: PressSurfaceProps) {
+/** A card's pressed face: a button for the screen reader, with press-in and press-out for its
+ * feedback. */
+export function PressSurface({ children, style, fading, onPress, onPressIn, onPressOut }: PressSurfaceProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
-      {children}
+      <Animated.View style={style} needsOffscreenAlphaCompositing={fading}>
+        {children}
+      </Animated.View>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PressSurface } from './PressSurface.web';
 
@@ -7,6 +7,7 @@ function setUp() {
   const calls: string[] = [];
   render(
     <PressSurface
+      style={{ backgroundColor: '#fff8e6' }}
       onPress={() => calls.push('press')}
       onPressIn={() => calls.push('in')}
       onPressOut={() => calls.push('out')}
@@ -19,9 +20,10 @@ function setUp() {
 }
 
 describe('the browser card press', () => {
-  it('is a focusable button whose click presses it, with feedback while the pointer is down', () => {
+  it('is a focusable button, wearing the face, whose click presses it, with feedback while the pointer is down', () => {
     const { calls, surface } = setUp();
     expect(surface.props.tabIndex).toBe(0);
+    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ backgroundColor: '#fff8e6' });
     fireEvent(surface, 'pointerDown');
     fireEvent(surface, 'pointerUp');
     fireEvent(surface, 'click');

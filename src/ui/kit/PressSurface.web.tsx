@@ -1,21 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { BrowserView, usePressKeys } from './browserPress';
+import { AnimatedBrowserView, usePressKeys } from './browserPress';
 import type { PressSurfaceProps } from './PressSurface';
 
 /**
- * In the browser a card is pressed through a plain element: a click, or Enter or Space with the
- * focus on it, presses it, and the pointer going down and up drives its feedback. A list row then
- * mounts and drops one element with a few listeners, where the library's pressable adds a stack of
- * hooks and effects to every row, and a search drops dozens of rows at a keystroke.
+ * In the browser a card's face is itself the button: a click, or Enter or Space with the focus on
+ * it, presses it, and the pointer going down and up drives its feedback. A list row then mounts
+ * and drops one element with a few listeners, where the library's pressable adds an element and a
+ * stack of hooks and effects to every row, and a search drops dozens of rows at a keystroke.
  */
-export function PressSurface({ children, onPress, onPressIn, onPressOut }: PressSurfaceProps) {
+export function PressSurface({ children, style, onPress, onPressIn, onPressOut }: PressSurfaceProps) {
   const onKeyDown = usePressKeys(onPress);
   return (
-    <BrowserView
+    <AnimatedBrowserView
       role="button"
       tabIndex={0}
-      style={styles.pointer}
+      style={[styles.pointer, style]}
       onClick={onPress}
       onKeyDown={onKeyDown}
       onPointerDown={onPressIn}
@@ -24,7 +24,7 @@ export function PressSurface({ children, onPress, onPressIn, onPressOut }: Press
       onPointerCancel={onPressOut}
     >
       {children}
-    </BrowserView>
+    </AnimatedBrowserView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, type ComponentType, type KeyboardEvent } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Animated, View, type ViewProps } from 'react-native';
 
 /** React Native's types know no click, key or pointer events; the browser's View hands them to its
  * element. */
@@ -12,6 +12,7 @@ type BrowserViewProps = ViewProps & {
   onPointerCancel?(): void;
 };
 export const BrowserView = View as ComponentType<BrowserViewProps>;
+export const AnimatedBrowserView = Animated.View as ComponentType<Animated.AnimatedProps<BrowserViewProps>>;
 
 /** Enter or Space on a focused button presses it, as on the browser's own buttons. */
 export function usePressKeys(onPress: () => void): (event: KeyboardEvent) => void {

@@ -49,19 +49,33 @@ export function useEntryProgress(entry: Entry): Animated.Value {
   return progress;
 }
 
-type FadeInProps = {
-  children: ReactNode;
+type EntranceOptions = {
   index?: number;
   delay?: number;
   distance?: number;
-  style?: StyleProp<ViewStyle>;
   scoped?: boolean;
 };
 
-/** Enters once, when first shown. Inside a screen's reveal window it rises into place, staggered
- * by list position; content that arrives after the window only fades, so a slow load does not
- * replay a long cascade. */
-export function FadeIn({ children, index = 0, delay = 0, distance = 14, style, scoped = true }: FadeInProps) {
+export type Entrance = {
+  /** The animated opacity and rise, or null where the view enters without motion. */
+  motion: {
+    opacity: Animated.Value;
+    transform?: readonly [{ translateY: Animated.AnimatedInterpolation<number> }];
+  } | null;
+  /** True while an entrance plays: the view's group opacity then needs its own layer. */
+  playing: boolean;
+};
+
+/** The entrance of a view, chosen once when it is first shown. Inside a screen's reveal window it
+ * rises into place, staggered by list position; content that arrives after the window only fades,
+ * so a slow load does not replay a long cascade. Whatever draws it wraps its content in
+ * `EntryContext` so that entrances inside it do not play again. */
+export function useEntrance({
+  index = 0,
+  delay = 0,
+  distance = 14,
+  scoped = true,
+}: EntranceOptions): Entrance {
   const nested = useContext(EntryContext);
   const reducedMotion = useReducedMotion();
   const gate = useRevealGate();
@@ -74,16 +88,26 @@ export function FadeIn({ children, index = 0, delay = 0, distance = 14, style, s
           opacity: progress,
           transform: [
             { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] }) },
-          ],
+          ] as const,
         }
       : entry.kind === 'fade'
         ? { opacity: progress }
         : null;
+  return { motion, playing: entry.kind !== 'none' };
+}
 
+type FadeInProps = EntranceOptions & {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Enters once, when first shown (see `useEntrance`). */
+export function FadeIn({ children, style, ...options }: FadeInProps) {
+  const { motion, playing } = useEntrance(options);
   return (
     <EntryContext.Provider value>
       {/* Group opacity only costs while the opacity is below 1, that is while the entry plays. */}
-      <Animated.View style={[style, motion]} needsOffscreenAlphaCompositing={entry.kind !== 'none'}>
+      <Animated.View style={[style, motion]} needsOffscreenAlphaCompositing={playing}>
         {children}
       </Animated.View>
     </EntryContext.Provider>

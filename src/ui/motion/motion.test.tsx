@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { Card } from '../kit/Card';
 import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, transformOf, viewAround, type DrawnStyle } from '../testing/tree';
 import { FadeIn } from './FadeIn';
@@ -113,6 +114,33 @@ describe('FadeIn', () => {
       </FadeIn>,
     );
     expect(frameOf('dalam')).toEqual({});
+  });
+});
+
+describe('a card in a list', () => {
+  it('rises and sinks under a press on the one face that holds its content, and holds entries still', () => {
+    const onPress = jest.fn();
+    render(
+      <Card index={1} onPress={onPress}>
+        <Text>kartu</Text>
+        <FadeIn distance={30}>
+          <Text>isi</Text>
+        </FadeIn>
+      </Card>,
+    );
+    expect(frameOf('kartu')).toMatchObject({ opacity: 0 });
+    expect(shift(frameOf('kartu'))).toBe(14);
+    expect(frameOf('isi')).toEqual({});
+    advance(40 + 320);
+    expect(frameOf('kartu').opacity).toBe(1);
+    expect(shift(frameOf('kartu'))).toBe(0);
+
+    fireEvent(screen.getByText('kartu'), 'pressIn');
+    advance(400);
+    expect(scaleOf('kartu')).toBeCloseTo(0.98, 2);
+    expect(shift(frameOf('kartu'))).toBe(0);
+    fireEvent.press(screen.getByText('kartu'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
