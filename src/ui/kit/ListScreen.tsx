@@ -4,10 +4,18 @@ import {
   useCallback,
   useContext,
   useMemo,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type ListRenderItemInfo,
+  type ViewProps,
+} from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
 import { makeStyles } from '../theme/makeStyles';
@@ -75,16 +83,37 @@ type ListRowProps<Row> = {
   row: Row;
   index: number;
   renderRow(row: Row, index: number): ReactElement;
-  style: StyleProp<ViewStyle>;
 };
 
 /** A row the list draws again, with the same row in the same place, keeps what it drew. */
-const ListRow = memo(function ListRow<Row>({ row, index, renderRow, style }: ListRowProps<Row>) {
-  return <View style={style}>{renderRow(row, index)}</View>;
+const ListRow = memo(function ListRow<Row>({ row, index, renderRow }: ListRowProps<Row>) {
+  return renderRow(row, index);
 }) as <Row>(props: ListRowProps<Row>) => ReactElement;
 
-const useStyles = makeStyles(() => ({
+const cellStyles = StyleSheet.create({
   row: { paddingHorizontal: space.lg, paddingBottom: space.md },
+});
+
+// The list keeps the cell that holds the focus drawn through this handler; React Native's view
+// takes it, its types do not name it.
+const CellView = View as ComponentType<ViewProps & Pick<CellRendererProps<unknown>, 'onFocusCapture'>>;
+
+/** The element the list holds each row in carries the row's spacing: a wrapper of its own in every
+ * row would be one more element to mount and drop with each keystroke of a search. */
+function RowCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+  return (
+    <CellView
+      style={[style, cellStyles.row]}
+      onLayout={onLayout}
+      onFocusCapture={onFocusCapture}
+    >
+      {children}
+    </CellView>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  row: cellStyles.row,
   rowsEnd: { paddingBottom: space.lg },
   footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
 }));
@@ -115,10 +144,8 @@ export function ListScreen<Row>({
   useScreenVisibility(hide, show);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => (
-      <ListRow row={item} index={index} renderRow={renderRow} style={styles.row} />
-    ),
-    [renderRow, styles.row],
+    ({ item, index }: ListRenderItemInfo<Row>) => <ListRow row={item} index={index} renderRow={renderRow} />,
+    [renderRow],
   );
 
   // A failure with nothing to show is the error with its retry, also over an empty list: an empty
@@ -166,6 +193,7 @@ export function ListScreen<Row>({
             onViewableItemsChanged={onViewableItemsChanged}
             keyExtractor={rowKey}
             renderItem={renderItem}
+            CellRendererComponent={RowCell}
             contentContainerStyle={frame.body}
             keyboardShouldPersistTaps="handled"
             {...SCROLL_AREA_FOCUS}
