@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, startupAnswers } from '../session';
+import { SystemSchemeProvider } from '../ui';
 import { GuideProvider } from '../guides';
 import { offlineStore } from '../offline';
 import { initialSafeAreaMetrics, LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
@@ -23,25 +24,27 @@ function openGuide(url: string): Promise<unknown> {
 
 export function App() {
   return (
-    <FirstAnswerHold answers={startupAnswers()}>
-      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-        <BrandIntro>
-          <AuthProvider>
-            <LightStatusBar />
-            <RenderErrorBoundary>
-              <GuideProvider
-                app="agent"
-                apiBaseUrl={GUIDE_API_BASE_URL}
-                websiteUrl={GUIDE_WEBSITE_URL}
-                store={offlineStore}
-                openUrl={openGuide}
-              >
-                <RootNavigator />
-              </GuideProvider>
-            </RenderErrorBoundary>
-          </AuthProvider>
-        </BrandIntro>
-      </SafeAreaProvider>
-    </FirstAnswerHold>
+    <SystemSchemeProvider>
+      <FirstAnswerHold answers={startupAnswers()}>
+        <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+          <BrandIntro>
+            <AuthProvider>
+              <LightStatusBar />
+              <RenderErrorBoundary>
+                <GuideProvider
+                  app="agent"
+                  apiBaseUrl={GUIDE_API_BASE_URL}
+                  websiteUrl={GUIDE_WEBSITE_URL}
+                  store={offlineStore}
+                  openUrl={openGuide}
+                >
+                  <RootNavigator />
+                </GuideProvider>
+              </RenderErrorBoundary>
+            </AuthProvider>
+          </BrandIntro>
+        </SafeAreaProvider>
+      </FirstAnswerHold>
+    </SystemSchemeProvider>
   );
 }

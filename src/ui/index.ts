@@ -11,7 +11,7 @@ export {
   setAppBrand,
 } from './theme/themeState';
 export type { Palettes } from './theme/themeState';
-export { ThemeSchemeProvider, useTheme } from './theme/useTheme';
+export { SystemSchemeProvider, ThemeSchemeProvider, useTheme } from './theme/useTheme';
 export { makeStyles } from './theme/makeStyles';
 
 export {

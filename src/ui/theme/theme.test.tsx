@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { alpha, contrast, flatten, hexToRgb, hsl, lightenForDark, rgbToHex, rgbToHsl } from './color';
 import { AA, buildPalette } from './palette';
 import { getPalettes, resetThemeForTests, setAppBrand } from './themeState';
-import { useTheme } from './useTheme';
+import { SystemSchemeProvider, ThemeSchemeProvider, useTheme } from './useTheme';
 
 const mockColorScheme = jest.fn<'light' | 'dark' | null, []>(() => null);
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -169,7 +170,18 @@ describe('theme state', () => {
     { system: null, scheme: 'light' },
   ] as const)('follows a system setting of $system', ({ system, scheme }) => {
     mockColorScheme.mockReturnValue(system);
-    const { result } = renderHook(() => useTheme());
+    const { result } = renderHook(() => useTheme(), { wrapper: SystemSchemeProvider });
     expect(result.current.scheme).toBe(scheme);
+  });
+
+  it('draws a forced scheme inside the system one, and light outside any', () => {
+    mockColorScheme.mockReturnValue('dark');
+    const forcedLight = ({ children }: { children: ReactNode }) => (
+      <SystemSchemeProvider>
+        <ThemeSchemeProvider scheme="light">{children}</ThemeSchemeProvider>
+      </SystemSchemeProvider>
+    );
+    expect(renderHook(() => useTheme(), { wrapper: forcedLight }).result.current.scheme).toBe('light');
+    expect(renderHook(() => useTheme()).result.current.scheme).toBe('light');
   });
 });
