@@ -22,6 +22,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { EmptyState, ErrorState } from '../views/EmptyState';
 import { useFirstScreenRows } from './firstScreenRows';
+import { OFF_SCREEN_CELL } from './offScreenCell';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
@@ -103,7 +104,7 @@ const CellView = View as ComponentType<ViewProps & Pick<CellRendererProps<unknow
 function RowCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
   return (
     <CellView
-      style={[style, cellStyles.row]}
+      style={[style, cellStyles.row, OFF_SCREEN_CELL]}
       onLayout={onLayout}
       onFocusCapture={onFocusCapture}
     >
