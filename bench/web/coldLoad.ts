@@ -152,8 +152,11 @@ async function searchLatency(page: Page, letter: string, matches: number): Promi
     await field.focus();
     await quiet(page);
     await page.evaluate(armTextProbe, `${matches} hasil`);
-    await page.keyboard.press(letter);
+    // The key goes up once the frame is painted, as a typist's does. A press would send the release
+    // at once, and the page would handle it before the stamp, which then counted its handler.
+    await page.keyboard.down(letter);
     latencies.push(await since(page, 'keydown'));
+    await page.keyboard.up(letter);
   }
   await field.fill('');
   return latencies;
