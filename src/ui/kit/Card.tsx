@@ -20,7 +20,7 @@ const useStyles = makeStyles((palette) => ({
   card: { ...cardSurface(palette), ...cardShadow(palette) },
 }));
 
-const STILL: Entrance = { motion: null, playing: false };
+const STILL: Entrance = { motion: null, enters: false };
 
 /* The entrance, the press feedback and the card's look share one element: a list row is a card,
    and every element less in it is one less to mount, lay out and drop with each search. */
@@ -33,7 +33,7 @@ function PressableCard({
 }: CardProps & { onPress: () => void; entrance: Entrance }) {
   const styles = useStyles();
   const { scale, onPressIn, onPressOut } = usePressScale(0.98);
-  const { motion, playing } = entrance;
+  const { motion, enters } = entrance;
   const face = [
     styles.card,
     style,
@@ -43,7 +43,7 @@ function PressableCard({
   return (
     <PressSurface
       style={face}
-      fading={playing}
+      fading={enters}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -66,7 +66,7 @@ function CardFace({ children, style, onPress, entrance }: CardProps & { entrance
   return (
     <Animated.View
       style={[styles.card, style, entrance.motion]}
-      needsOffscreenAlphaCompositing={entrance.playing}
+      needsOffscreenAlphaCompositing={entrance.enters}
     >
       {children}
     </Animated.View>

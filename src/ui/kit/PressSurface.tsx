@@ -5,7 +5,7 @@ export type PressSurfaceProps = {
   children: ReactNode;
   /** The pressed face's look, animated values allowed (its press feedback, its entrance). */
   style: ComponentProps<typeof Animated.View>['style'];
-  /** The face's group opacity is animating (an entrance plays). */
+  /** The face enters with a fade: its group opacity needs a layer of its own. */
   fading?: boolean;
   onPress(): void;
   onPressIn(): void;

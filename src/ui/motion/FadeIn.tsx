@@ -62,8 +62,8 @@ export type Entrance = {
     opacity: Animated.Value;
     transform?: readonly [{ translateY: Animated.AnimatedInterpolation<number> }];
   } | null;
-  /** True while an entrance plays: the view's group opacity then needs its own layer. */
-  playing: boolean;
+  /** The view has an entrance: its group opacity then needs a layer of its own. */
+  enters: boolean;
 };
 
 /** The entrance of a view, chosen once when it is first shown. Inside a screen's reveal window it
@@ -93,7 +93,7 @@ export function useEntrance({
       : entry.kind === 'fade'
         ? { opacity: progress }
         : null;
-  return { motion, playing: entry.kind !== 'none' };
+  return { motion, enters: entry.kind !== 'none' };
 }
 
 type FadeInProps = EntranceOptions & {
@@ -103,11 +103,11 @@ type FadeInProps = EntranceOptions & {
 
 /** Enters once, when first shown (see `useEntrance`). */
 export function FadeIn({ children, style, ...options }: FadeInProps) {
-  const { motion, playing } = useEntrance(options);
+  const { motion, enters } = useEntrance(options);
   return (
     <EntryContext.Provider value>
       {/* Group opacity only costs while the opacity is below 1, that is while the entry plays. */}
-      <Animated.View style={[style, motion]} needsOffscreenAlphaCompositing={playing}>
+      <Animated.View style={[style, motion]} needsOffscreenAlphaCompositing={enters}>
         {children}
       </Animated.View>
     </EntryContext.Provider>
