@@ -25,18 +25,18 @@ const STILL: Entrance = { motion: null, enters: false };
 /* The entrance, the press feedback and the card's look share one element: a list row is a card,
    and every element less in it is one less to mount, lay out and drop with each search. */
 
-function PressableCard({
-  children,
-  style,
-  onPress,
-  entrance,
-}: CardProps & { onPress: () => void; entrance: Entrance }) {
-  const styles = useStyles();
+type PressableCardProps = {
+  children: ReactNode;
+  look: StyleProp<ViewStyle>;
+  entrance: Entrance;
+  onPress(): void;
+};
+
+function PressableCard({ children, look, entrance, onPress }: PressableCardProps) {
   const { scale, onPressIn, onPressOut } = usePressScale(0.98);
   const { motion, enters } = entrance;
   const face = [
-    styles.card,
-    style,
+    look,
     motion && { opacity: motion.opacity },
     { transform: [...(motion?.transform ?? []), { scale }] },
   ];
@@ -55,19 +55,17 @@ function PressableCard({
 
 function CardFace({ children, style, onPress, entrance }: CardProps & { entrance: Entrance }) {
   const styles = useStyles();
+  const look = [styles.card, style];
   if (onPress) {
     return (
-      <PressableCard style={style} onPress={onPress} entrance={entrance}>
+      <PressableCard look={look} entrance={entrance} onPress={onPress}>
         {children}
       </PressableCard>
     );
   }
-  if (!entrance.motion) return <View style={[styles.card, style]}>{children}</View>;
+  if (!entrance.motion) return <View style={look}>{children}</View>;
   return (
-    <Animated.View
-      style={[styles.card, style, entrance.motion]}
-      needsOffscreenAlphaCompositing={entrance.enters}
-    >
+    <Animated.View style={[look, entrance.motion]} needsOffscreenAlphaCompositing={entrance.enters}>
       {children}
     </Animated.View>
   );
