@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
-import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { EmptyState, ErrorState } from '../views/EmptyState';
 import { useFirstScreenRows } from './firstScreenRows';
@@ -92,8 +91,10 @@ const ListRow = memo(function ListRow<Row>({ row, index, renderRow }: ListRowPro
   return renderRow(row, index);
 }) as <Row>(props: ListRowProps<Row>) => ReactElement;
 
-const cellStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { paddingHorizontal: space.lg, paddingBottom: space.md },
+  rowsEnd: { paddingBottom: space.lg },
+  footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
 });
 
 // The list keeps the cell that holds the focus drawn through this handler; React Native's view
@@ -105,7 +106,7 @@ const CellView = View as ComponentType<ViewProps & Pick<CellRendererProps<unknow
 function RowCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
   return (
     <CellView
-      style={[style, cellStyles.row, OFF_SCREEN_CELL]}
+      style={[style, styles.row, OFF_SCREEN_CELL]}
       onLayout={onLayout}
       onFocusCapture={onFocusCapture}
     >
@@ -113,12 +114,6 @@ function RowCell({ style, onLayout, onFocusCapture, children }: CellRendererProp
     </CellView>
   );
 }
-
-const useStyles = makeStyles(() => ({
-  row: cellStyles.row,
-  rowsEnd: { paddingBottom: space.lg },
-  footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
-}));
 
 /** The page of every list screen: the loading skeleton, the error with its retry, the empty state
  * and the content, in that order of precedence, over one virtualized list whose header carries the
@@ -138,7 +133,6 @@ export function ListScreen<Row>({
   refreshable = true,
 }: ListScreenProps<Row>) {
   const frame = useFrameStyles();
-  const styles = useStyles();
   const hasHero = hero !== undefined && hero !== null;
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
