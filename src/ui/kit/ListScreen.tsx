@@ -21,7 +21,7 @@ import { MotionScope } from '../motion/MotionScope';
 import { space } from '../theme/scales';
 import { EmptyState, ErrorState } from '../views/EmptyState';
 import { useFirstScreenRows } from './firstScreenRows';
-import { OFF_SCREEN_CELL } from './offScreenCell';
+import { OFF_SCREEN_CELL, ROWS_CONTAINER } from './listLayout';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
@@ -174,6 +174,7 @@ export function ListScreen<Row>({
     empty: content && noRows ? <View style={styles.row}>{noRows}</View> : null,
     footer: content && footer ? <View style={styles.footer}>{footer}</View> : <View style={styles.rowsEnd} />,
   };
+  const body = useMemo(() => [frame.body, ROWS_CONTAINER], [frame.body]);
   const refreshControl = useMemo(
     () =>
       refreshable ? <FrameRefresh refreshing={state.refreshing} onRefresh={state.refresh} /> : undefined,
@@ -190,7 +191,7 @@ export function ListScreen<Row>({
             keyExtractor={rowKey}
             renderItem={renderItem}
             CellRendererComponent={RowCell}
-            contentContainerStyle={frame.body}
+            contentContainerStyle={body}
             keyboardShouldPersistTaps="handled"
             {...SCROLL_AREA_FOCUS}
             initialNumToRender={FIRST_ROWS}

@@ -1,4 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/** The phones' lists lay out only the rows they hold, and those are the rows near the screen. */
-export const OFF_SCREEN_CELL: ViewStyle | null = null;
