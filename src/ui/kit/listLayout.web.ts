@@ -5,9 +5,9 @@ import type { ViewStyle } from 'react-native';
  * the rows that changed. In a column every change to the list (a keystroke of a search, a batch of
  * rows drawn while scrolling) laid out every row it holds and the blocks above them, once to
  * measure and once to place. The rows look the same either way: each fills the width, and none
- * has margins that could collapse into a neighbour's.
+ * has margins that could collapse into a neighbour's. (React Native's style types know no display
+ * but flex, hence the cast.)
  */
-// React Native's style types know no display but flex.
 export const ROWS_CONTAINER = { display: 'block' } as unknown as ViewStyle;
 
 /**
