@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useEntrance, type Entrance } from '../motion/FadeIn';
+import { FadeIn, useEntrance, type Entrance } from '../motion/FadeIn';
 import { EntryContext } from '../motion/MotionScope';
 import { usePressScale } from '../motion/usePressScale';
 import { makeStyles } from '../theme/makeStyles';
@@ -53,37 +53,33 @@ function PressableCard({ children, look, entrance, onPress }: PressableCardProps
   );
 }
 
-function CardFace({ children, style, onPress, entrance }: CardProps & { entrance: Entrance }) {
-  const styles = useStyles();
-  const look = [styles.card, style];
-  if (onPress) {
-    return (
-      <PressableCard look={look} entrance={entrance} onPress={onPress}>
-        {children}
-      </PressableCard>
-    );
-  }
-  if (!entrance.motion) return <View style={look}>{children}</View>;
-  return (
-    <Animated.View style={[look, entrance.motion]} needsOffscreenAlphaCompositing={entrance.enters}>
-      {children}
-    </Animated.View>
-  );
-}
-
-function EnteringCard({ index, ...face }: CardProps & { index: number }) {
+function EnteringPressableCard({ index, ...card }: Omit<PressableCardProps, 'entrance'> & { index: number }) {
   const entrance = useEntrance({ index });
   return (
     <EntryContext.Provider value>
-      <CardFace {...face} entrance={entrance} />
+      <PressableCard {...card} entrance={entrance} />
     </EntryContext.Provider>
   );
 }
 
-export function Card({ index, ...face }: CardProps) {
-  return index === undefined ? (
-    <CardFace {...face} entrance={STILL} />
-  ) : (
-    <EnteringCard {...face} index={index} />
+export function Card({ children, style, onPress, index }: CardProps) {
+  const styles = useStyles();
+  const look = [styles.card, style];
+  if (onPress) {
+    return index === undefined ? (
+      <PressableCard look={look} entrance={STILL} onPress={onPress}>
+        {children}
+      </PressableCard>
+    ) : (
+      <EnteringPressableCard look={look} index={index} onPress={onPress}>
+        {children}
+      </EnteringPressableCard>
+    );
+  }
+  if (index === undefined) return <View style={look}>{children}</View>;
+  return (
+    <FadeIn index={index} style={look}>
+      {children}
+    </FadeIn>
   );
 }

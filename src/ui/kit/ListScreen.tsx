@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
 });
 
-// The list keeps the cell that holds the focus drawn through this handler; React Native's view
-// takes it, its types do not name it.
+// The list keeps the cell that holds the focus drawn through this handler, passed on as its own cell
+// passes it; the phones' view takes it (the browser's drops it), and the types do not name it.
 const CellView = View as ComponentType<ViewProps & Pick<CellRendererProps<unknown>, 'onFocusCapture'>>;
 
 /** The element the list holds each row in carries the row's spacing: a wrapper of its own in every
