@@ -20,15 +20,17 @@ jest.mock('../platform/secureStore', () => ({
 // The taps are about where the navigator goes; the tabs' own lists would only load and animate.
 jest.mock('../sales', () => {
   const screens = jest.requireActual('../sales');
-  const blank = () => null;
+  function Blank() {
+    return null;
+  }
   return {
     ...screens,
-    LeadsScreen: blank,
-    BookingsScreen: blank,
-    NetworkScreen: blank,
-    CommissionsScreen: blank,
-    MaterialsScreen: blank,
-    ProfileScreen: blank,
+    LeadsScreen: Blank,
+    BookingsScreen: Blank,
+    NetworkScreen: Blank,
+    CommissionsScreen: Blank,
+    MaterialsScreen: Blank,
+    ProfileScreen: Blank,
   };
 });
 
@@ -98,6 +100,8 @@ describe('push bridge', () => {
     expect(stack()?.map((route) => route.name)).toEqual(['Login']);
     update(true);
     await waitFor(() => expect(stack()?.map((route) => route.name)).toEqual(['Tabs', 'LeadDetail']));
+    // The tab view clears its previous scene on a timer after the switch; let it run inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('routes a live tap once, however often it is reported, and opens the Leads tab for other routes', async () => {
