@@ -62,10 +62,12 @@ module.exports = defineConfig([
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', deviceModules] },
   },
+  // tsc already checks what a namespace import names, and `npm run lint:cycles` finds import cycles
+  // (type imports included), so the two slowest rules of the set are not run twice.
+  { rules: { 'import/namespace': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
-      'import/no-cycle': 'error',
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgentData$' }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
