@@ -1,7 +1,28 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/** Metro keys its transform cache on each file's content, not on the environment, and the web
+ * bundle has the app configuration (its `extra` from the `ZELKORA_*` settings among it) inlined by
+ * a Babel step. Without the settings in the key, a start with other ports or origins serves the
+ * bundle of the previous ones. */
+// The two build switches below only change what the resolver picks, which Metro does not cache.
+const RESOLVER_SWITCHES = new Set(['ZELKORA_KIT_GALLERY', 'ZELKORA_BENCH_FLOOR']);
+
+function settingsKey() {
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('ZELKORA_') && !RESOLVER_SWITCHES.has(name))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  hash.update(readFileSync(path.join(__dirname, 'app.config.ts')));
+  hash.update(require('./package.json').version);
+  return hash.digest('hex').slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey()}`;
 
 /** Builds of their own over the same entry: the entry's modules are swapped, so the app's bundles
  * never contain them. */

@@ -9,9 +9,3 @@ export const openAuthSession: OpenAuthSession = (url, redirectUri) =>
 export function openInAppBrowser(url: string): Promise<unknown> {
   return WebBrowser.openBrowserAsync(url);
 }
-
-/** On web the sign-in popup loads the app at the redirect URL; this hands that URL back to the
- * window that opened the popup. Elsewhere it does nothing. */
-export function completePendingAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
-}
