@@ -11,13 +11,12 @@ import { promisify } from 'node:util';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
 import { version } from '../package.json';
+import { findMap } from './exportMaps';
 import { readCrashInput, symbolicateStack, type Platform } from './crashStack';
 
 const ROOT = join(__dirname, '..');
-const EXPORTS: Record<Platform, { dir: string; file: string }> = {
-  android: { dir: 'dist-android', file: 'index.android.bundle' },
-  ios: { dir: 'dist-ios', file: 'main.jsbundle' },
-};
+// The names the bundles have on the phones, as their frames print them.
+const BUNDLE_FILE: Record<Platform, string> = { android: 'index.android.bundle', ios: 'main.jsbundle' };
 // A throw the app really has: a blank configured issuer stops the start.
 const SOURCE = 'src/auth/env.ts';
 const THROW = "throw new Error('OIDC issuer wajib diisi.')";
@@ -38,13 +37,9 @@ after(async () => {
 
 /** Where the bytecode constructs the error, which is the position Hermes puts on the frame. */
 async function bytecodeOffsetOfThrow(platform: Platform): Promise<number> {
-  const { dir } = EXPORTS[platform];
-  const metadata = JSON.parse(await readFile(join(ROOT, dir, 'metadata.json'), 'utf8')) as {
-    fileMetadata: Record<string, { bundle: string }>;
-  };
-  const bundle = metadata.fileMetadata[platform].bundle;
-  assert.match(bundle, /\.hbc$/, 'the export is Hermes bytecode');
-  const map = new TraceMap(await readFile(join(ROOT, dir, `${bundle}.map`), 'utf8'));
+  const mapFile = findMap(ROOT, platform);
+  assert.match(mapFile, /\.hbc\.map$/, 'the export is Hermes bytecode');
+  const map = new TraceMap(await readFile(mapFile, 'utf8'));
   let offset: number | null = null;
   eachMapping(map, (entry) => {
     if (
@@ -95,7 +90,7 @@ describe('a crash in the exported Hermes bundle reads back to its source line', 
     test(`${platform}: a report as the dev back end stores it`, async () => {
       const offset = await bytecodeOffsetOfThrow(platform);
       const stack = [
-        `    at loadMobileEnv (address at ${EXPORTS[platform].file}:1:${offset})`,
+        `    at loadMobileEnv (address at ${BUNDLE_FILE[platform]}:1:${offset})`,
         '    at apply (native)',
       ].join('\n');
       const output = await symbolicate(JSON.stringify(storedReport(platform, stack)));

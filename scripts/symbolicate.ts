@@ -2,8 +2,8 @@
 // that crashed: `npm run symbolicate -- FILE [--dist DIR | --map FILE] [--platform android|ios]`.
 // FILE is what the dev back end stores (GET /__dev/crash-reports), one report, or a stack's text.
 // Without --dist or --map the newest native export in this folder that has the platform is used.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
@@ -16,38 +16,9 @@ import {
   type Platform,
   type PositionLookup,
 } from './crashStack';
+import { findMap } from './exportMaps';
 
 const ROOT = resolve(__dirname, '..');
-
-type ExportMetadata = { fileMetadata?: Partial<Record<Platform, { bundle?: string }>> };
-
-/** The source map beside the platform's bundle in an export folder, when the export kept it. */
-function mapInExport(dir: string, platform: Platform): string | null {
-  const metadataFile = join(dir, 'metadata.json');
-  if (!existsSync(metadataFile)) return null;
-  const metadata = JSON.parse(readFileSync(metadataFile, 'utf8')) as ExportMetadata;
-  const bundle = metadata.fileMetadata?.[platform]?.bundle;
-  const map = bundle ? join(dir, `${bundle}.map`) : null;
-  return map && existsSync(map) ? map : null;
-}
-
-function findMap(platform: Platform, dist: string | undefined): string {
-  const dirs = dist
-    ? [resolve(dist)]
-    : readdirSync(ROOT, { withFileTypes: true })
-        .filter((entry) => entry.isDirectory() && entry.name.startsWith('dist'))
-        .map((entry) => join(ROOT, entry.name));
-  const maps = dirs
-    .map((dir) => mapInExport(dir, platform))
-    .filter((map): map is string => map !== null)
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  if (maps.length === 0) {
-    throw new Error(
-      `No ${platform} source map in ${dist ?? 'the native exports here'}: run \`npm run export:native\` (it keeps the maps), or pass --map.`,
-    );
-  }
-  return maps[0];
-}
 
 function lookupFor(mapFile: string): PositionLookup {
   const map = new TraceMap(readFileSync(mapFile, 'utf8'));
@@ -81,7 +52,7 @@ function main() {
   const output: string[] = [];
   for (const report of readCrashInput(readFileSync(file, 'utf8'))) {
     const platform = (values.platform as Platform | undefined) ?? report.platform ?? 'android';
-    const mapFile = values.map ? resolve(values.map) : findMap(platform, values.dist);
+    const mapFile = values.map ? resolve(values.map) : findMap(ROOT, platform, values.dist);
     if (!values.map && !values.dist && report.appVersion && report.appVersion !== packageVersion) {
       // A map of another version resolves to plausible but wrong lines.
       console.error(
