@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 const SPLASH_COLOR = '#006b19';
 
 /** Android's default channel for pushes that name none: the one the app creates before it asks for
@@ -30,20 +32,46 @@ function extraFromEnv(): Record<string, string> {
   );
 }
 
+/** Over-the-air updates need the project's id at the update service. Without it, updates stay off
+ * and every build runs the bundle it was built with. */
+function updatesFromEnv(): Pick<ExpoConfig, 'updates' | 'extra'> {
+  const projectId = process.env.ZELKORA_EAS_PROJECT_ID?.trim();
+  if (!projectId) return { updates: { enabled: false }, extra: {} };
+  return {
+    updates: { enabled: true, url: `https://u.expo.dev/${encodeURIComponent(projectId)}` },
+    extra: { eas: { projectId } },
+  };
+}
+
+const updates = updatesFromEnv();
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'ZELKORA Agent',
   slug: 'zelkora-agent',
   scheme: 'zelkora-agent',
-  version: '1.0.0',
+  // The build numbers come from the build service (`appVersionSource` remote in eas.json), which
+  // raises them for every store build; the version is the package's.
+  version,
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updates.updates,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'id.zelkora.agent', buildNumber: '1' },
+  ios: {
+    bundleIdentifier: 'id.zelkora.agent',
+    // Only the system's standard encryption (HTTPS): no export compliance questions per upload.
+    config: { usesNonExemptEncryption: false },
+    infoPlist: { CFBundleDevelopmentRegion: 'id', CFBundleLocalizations: ['id'] },
+  },
   android: {
     package: 'id.zelkora.agent',
-    versionCode: 1,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: SPLASH_COLOR },
+    adaptiveIcon: {
+      foregroundImage: './assets/icon.png',
+      // Android 13 themed icons tint this silhouette of the mark.
+      monochromeImage: './assets/icon-monochrome.png',
+      backgroundColor: SPLASH_COLOR,
+    },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: BLOCKED_PERMISSIONS,
     // The Firebase project's file is kept out of the repository; device builds name it here.
@@ -73,5 +101,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Light icons over the brand-green launch screen, before the app sets its own style.
     ['expo-status-bar', { style: 'light' }],
   ],
-  extra: extraFromEnv(),
+  extra: { ...extraFromEnv(), ...updates.extra },
 });

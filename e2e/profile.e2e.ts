@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { version } from '../package.json';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../devserver/testing/accounts';
 import { openBrowser, withScreenshotOnFailure } from './harness/chromium';
 import { fillSignInPage, openSignInPopup, signedInShell } from './harness/session';
@@ -49,6 +50,8 @@ for (const account of [DEMO_ACCOUNTS.agent, DEMO_ACCOUNTS.noCommission]) {
           .last();
         const [profileName] = (await card.innerText()).split('\n');
         assert.equal(profileName.trim(), issuerName);
+        // A browser build has the package version and no store build number.
+        await page.getByText(`Versi ${version} (—)`, { exact: true }).waitFor({ timeout: 5000 });
       });
     } finally {
       await browser.close();

@@ -22,11 +22,15 @@ const SCHEME = 'zelkora-agent';
 const BRAND_GREEN = '#006b19';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// The scratch copy's package carries a version of its own, so a version typed into the app config
+// would show.
+const VERSION = '3.4.5';
 
 let dir: string;
 let output: string;
 let manifest: Manifest;
 let infoPlist: PlistObject;
+let expoPlist: PlistObject;
 
 const android = (...parts: string[]) => join(dir, 'android', 'app', ...parts);
 
@@ -38,19 +42,15 @@ before(async () => {
     ),
   );
   await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const pkg = JSON.parse(await readFile(join(ROOT, 'package.json'), 'utf8')) as Record<string, unknown>;
+  await writeFile(join(dir, 'package.json'), JSON.stringify({ ...pkg, version: VERSION }));
   // Stands in for the Firebase project's file, which is never in the repository.
   const googleServices = join(dir, 'google-services.fixture.json');
   await writeFile(googleServices, JSON.stringify({ project_info: { project_id: 'zelkora-check' } }));
 
-  const result = await promisify(execFile)(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install', '--platform', 'all'],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ZELKORA_GOOGLE_SERVICES_FILE: googleServices },
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
+  const result = await expo(['prebuild', '--no-install', '--platform', 'all'], {
+    ZELKORA_GOOGLE_SERVICES_FILE: googleServices,
+  });
   output = `${result.stdout}\n${result.stderr}`;
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     android('src', 'main', 'AndroidManifest.xml'),
@@ -58,7 +58,27 @@ before(async () => {
   infoPlist = plist.parse(
     await readFile(join(dir, 'ios', 'ZELKORAAgent', 'Info.plist'), 'utf8'),
   ) as PlistObject;
+  expoPlist = plist.parse(
+    await readFile(join(dir, 'ios', 'ZELKORAAgent', 'Supporting', 'Expo.plist'), 'utf8'),
+  ) as PlistObject;
 });
+
+// The update service's id comes from the environment only; a developer's own shell must not
+// decide what the check sees.
+function expo(args: string[], env: Record<string, string> = {}) {
+  const base = { ...process.env };
+  delete base.ZELKORA_EAS_PROJECT_ID;
+  return promisify(execFile)(join(ROOT, 'node_modules', '.bin', 'expo'), args, {
+    cwd: dir,
+    env: { ...base, EXPO_OFFLINE: '1', CI: '1', ...env },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
+async function publicConfig(env: Record<string, string> = {}) {
+  const { stdout } = await expo(['config', '--type', 'public', '--json'], env);
+  return JSON.parse(stdout) as { runtimeVersion: unknown; updates?: { url?: string } };
+}
 
 after(async () => {
   if (dir) await rm(dir, { recursive: true, force: true });
@@ -145,4 +165,52 @@ test('iOS asks for no biometrics and starts with light status bar content', () =
 test('Android follows the system appearance', async () => {
   const strings = await readFile(android('src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
   assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);
+});
+
+test('the store version is the package version, on both platforms', async () => {
+  assert.equal(infoPlist.CFBundleShortVersionString, VERSION);
+  assert.match(await readFile(android('build.gradle'), 'utf8'), new RegExp(`versionName "${VERSION}"`));
+});
+
+test('iOS declares Indonesian as the app language and no export-controlled encryption', () => {
+  assert.equal(infoPlist.CFBundleDevelopmentRegion, 'id');
+  assert.deepEqual(infoPlist.CFBundleLocalizations, ['id']);
+  assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false);
+});
+
+test('the adaptive icon has a monochrome layer for themed icons', async () => {
+  const icon = await readFile(android('src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
+  assert.match(icon, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+  for (const density of DENSITIES) {
+    assert.ok(
+      existsSync(android('src', 'main', 'res', `mipmap-${density}`, 'ic_launcher_monochrome.webp')),
+      density,
+    );
+  }
+});
+
+test('without the update service, updates are off and the runtime is the app version', async () => {
+  assert.equal(metaData('expo.modules.updates.ENABLED')?.['android:value'], 'false');
+  assert.equal(metaData('expo.modules.updates.EXPO_UPDATE_URL'), undefined);
+  const strings = await readFile(android('src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+  assert.match(strings, new RegExp(`<string name="expo_runtime_version">${VERSION}</string>`));
+  assert.equal(expoPlist.EXUpdatesEnabled, false);
+  assert.equal(expoPlist.EXUpdatesURL, undefined);
+  assert.equal(expoPlist.EXUpdatesRuntimeVersion, VERSION);
+
+  const config = await publicConfig();
+  assert.deepEqual(config.runtimeVersion, { policy: 'appVersion' });
+  assert.equal(config.updates?.url, undefined);
+});
+
+test("the update service's project id turns updates on at its URL", async () => {
+  const config = await publicConfig({ ZELKORA_EAS_PROJECT_ID: '0b6f3c1e-5d2a-4c8e-9f70-2a1b3c4d5e6f' });
+  assert.equal(config.updates?.url, 'https://u.expo.dev/0b6f3c1e-5d2a-4c8e-9f70-2a1b3c4d5e6f');
+  assert.deepEqual(config.runtimeVersion, { policy: 'appVersion' });
+});
+
+test('the development build opens from its own scheme', () => {
+  const filters = AndroidConfig.Manifest.getMainActivityOrThrow(manifest)['intent-filter'] ?? [];
+  const schemes = filters.flatMap((filter) => (filter.data ?? []).map((data) => data.$['android:scheme']));
+  assert.ok(schemes.includes(`exp+${SCHEME}`), `Android schemes: ${schemes.join(', ')}`);
 });

@@ -1,7 +1,7 @@
 // Draws the launch screen's mark tile from the same artwork and geometry as the in-app LogoTile,
 // so the intro takes over from the native splash without a visible jump, the app icon (the mark on
-// the brand green) and Android's notification icon (the mark as a white silhouette, which the
-// system tints). Run after changing the mark: `npx tsx scripts/renderSplashTile.ts`.
+// the brand green), Android's notification icon and the adaptive icon's monochrome layer (the mark
+// as a white silhouette, which the system tints). Run after changing the mark: `npx tsx scripts/renderSplashTile.ts`.
 import { join } from 'node:path';
 
 import { MARK, MARK_GLYPH, MARK_HALO, type MarkPart } from '../src/ui/kit/mark';
@@ -58,6 +58,8 @@ async function main() {
   const tile = TILE_DP * DENSITY;
   await render('splash-tile.png', markSvg(tile, MARK_SCALE, null), tile);
   await render('icon.png', markSvg(ICON_SIDE, ICON_MARK_SCALE, BRAND_GREEN), ICON_SIDE);
+  // Android 13 themed icons: the same silhouette, at the size the mark has on the foreground layer.
+  await render('icon-monochrome.png', glyphSvg(ICON_SIDE, ICON_MARK_SCALE), ICON_SIDE);
   await render(
     'notification-icon.png',
     glyphSvg(NOTIFICATION_SIDE, NOTIFICATION_MARK_SCALE),

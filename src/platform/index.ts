@@ -10,6 +10,7 @@ export { notifications } from './notifications';
 export type { PlatformNotifications } from './notifications';
 export { splash } from './splash';
 export { readAppConfig, readSystemInfo } from './appConfig';
+export { readRunningVersion } from './runningVersion';
 export { platformErrorHook, platformRejectionTracker } from './errorHook';
 export { share } from './share';
 export { clipboard } from './clipboard';

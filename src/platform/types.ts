@@ -57,6 +57,10 @@ export type AppConfigRecord = {
 
 export type SystemInfo = { os: string; osVersion: string | null };
 
+/** The version the phone runs: the installed build's version and build number, and the id of the
+ * over-the-air update it runs instead of the build's own bundle (null when it runs that). */
+export type RunningVersion = { version: string | null; build: string | null; updateId: string | null };
+
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 /** The runtime's global error hook (React Native's ErrorUtils, or the window's error event). */

@@ -36,6 +36,7 @@ export const notifications = deviceOnly<typeof Platform.notifications>('notifica
 export const splash = deviceOnly<typeof Platform.splash>('splash');
 export const readAppConfig = deviceOnlyCall<typeof Platform.readAppConfig>('readAppConfig');
 export const readSystemInfo = deviceOnlyCall<typeof Platform.readSystemInfo>('readSystemInfo');
+export const readRunningVersion = deviceOnlyCall<typeof Platform.readRunningVersion>('readRunningVersion');
 export const platformErrorHook = deviceOnly<typeof Platform.platformErrorHook>('platformErrorHook');
 export const platformRejectionTracker =
   deviceOnly<typeof Platform.platformRejectionTracker>('platformRejectionTracker');

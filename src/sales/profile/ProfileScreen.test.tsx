@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl, Text } from 'react-native';
 
 import { ApiError, type ApiClient } from '../../api';
+import type { RunningVersion } from '../../platform';
 import { fakeClient } from '../../api/testing/fakeClient';
 import { fakeTokenSet } from '../../auth/testing/oidcConfig';
 import type { RootStackParamList } from '../../lib';
@@ -16,6 +17,12 @@ import { ProfileScreen } from './ProfileScreen';
 
 let mockClient: ApiClient | null = null;
 jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
+
+let mockRunning: RunningVersion = { version: '1.4.0', build: '27', updateId: null };
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  readRunningVersion: () => mockRunning,
+}));
 
 const ME = fakeAgent({
   id: 'agt-0010',
@@ -133,6 +140,28 @@ describe('ProfileScreen', () => {
     renderProfile(() => ({ data: ME }), signedInAuth({ tokens }));
     await screen.findByText('Rina Wulandari');
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'the build it was installed with',
+      running: { version: '1.4.0', build: '27', updateId: null },
+      text: 'Versi 1.4.0 (27)',
+    },
+    {
+      name: 'the short id of the over-the-air update it runs',
+      running: { version: '1.4.0', build: '27', updateId: '3f9c2a71-08be-4d5e-9a6f-1c2b3d4e5f60' },
+      text: 'Versi 1.4.0 (27) · pembaruan 3f9c2a71',
+    },
+    {
+      name: 'a mark for a build number the browser does not have',
+      running: { version: '1.4.0', build: null, updateId: null },
+      text: 'Versi 1.4.0 (—)',
+    },
+  ])('says which version runs: $name', async ({ running, text }) => {
+    mockRunning = running;
+    renderProfile(() => new Promise(() => undefined));
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
+import { readRunningVersion } from '../../platform';
 import { useAgentData, useAuth } from '../../session';
 import {
   Button,
@@ -21,7 +22,7 @@ import {
 } from '../../ui';
 import { getMyAgent } from '../agentApi';
 import { AgentProfilePart } from './AgentProfilePart';
-import { expiryText } from './profileView';
+import { expiryText, versionText } from './profileView';
 
 const useStyles = makeStyles((palette) => ({
   card: { gap: space.sm },
@@ -64,6 +65,7 @@ export function ProfileScreen() {
         </Text>
         <Divider />
         <KeyValue label="Sesi berlaku sampai" value={expiryText(tokens?.accessExpiresAt)} />
+        <Text style={styles.note}>{versionText(readRunningVersion())}</Text>
       </Card>
       <SectionHeader title="Keamanan" />
       <Notice

@@ -1,3 +1,4 @@
+import type { RunningVersion } from '../../platform';
 import { formatDate, MISSING } from '../../ui';
 import { basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
@@ -16,4 +17,11 @@ export function expiryText(accessExpiresAt: number | null | undefined): string {
   // A corrupted stored value must not take the account tab down: an invalid date has no ISO form.
   if (instant === null || Number.isNaN(instant.getTime())) return formatDate(null);
   return formatDate(instant.toISOString(), true);
+}
+
+/** "Versi 1.0.0 (12)", and the over-the-air update's short id when the phone runs one, so that a
+ * report from the field says exactly which code it came from. */
+export function versionText({ version, build, updateId }: RunningVersion): string {
+  const text = `Versi ${version ?? MISSING} (${build ?? MISSING})`;
+  return updateId ? `${text} · pembaruan ${updateId.slice(0, 8)}` : text;
 }
