@@ -166,8 +166,8 @@ describe('scrubText', () => {
     },
     {
       name: 'percent-encoded text outside a query is decoded and then scanned',
-      text: 'GET /leads/0812%203456%207890/notes failed, at (http://x/a.js?v=1:10:5)',
-      scrubbed: 'GET /leads/[phone]/notes failed, at (http://x/a.js?[query])',
+      text: 'GET /leads/0812%203456%207890/notes failed, /n/%FF%200812%203456%207891 at (http://x/a.js?v=1:10:5)',
+      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query])',
     },
   ])('$name', ({ text, scrubbed }) => {
     expect(scrubText(text)).toBe(scrubbed);

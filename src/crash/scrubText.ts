@@ -91,14 +91,15 @@ function normalise(text: string): string {
   }
 }
 
-/** Percent-encoded runs decoded where they are valid UTF-8, so that a value inside an address
- * ("Budi%20Santoso", "%2B62%20812…") is seen as written. */
+/** Percent-encoded runs decoded, so that a value inside an address ("Budi%20Santoso",
+ * "%2B62%20812…") is seen as written. A run that is no valid UTF-8 keeps its other bytes encoded
+ * but still gives up its ASCII ones, which is where digits, blanks and separators are. */
 function decodePercentRuns(text: string): string {
   return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
     try {
       return decodeURIComponent(run);
     } catch {
-      return run;
+      return run.replace(/%[0-7][0-9A-Fa-f]/g, (byte) => String.fromCharCode(parseInt(byte.slice(1), 16)));
     }
   });
 }
