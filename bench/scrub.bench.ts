@@ -49,7 +49,37 @@ const inputs: Record<string, string> = {
   'schemes without credentials, 100 KB': repeatTo('Authorization: Bearer ', 100 * KB),
   'one cookie header, 100 KB': `Cookie: ${repeatTo('k=v; ', 100 * KB)}`,
   'cookie keys without pairs, 100 KB': repeatTo('cookie=a;', 100 * KB),
+  'prefixed keys, 100 KB': repeatTo('agentPhoneNumber=', 100 * KB),
+  'one long camelCase key, 100 KB': `${repeatTo('aB', 100 * KB)}: x`,
+  'one bare value of many words, 100 KB': `name: ${repeatTo('Budi Santoso ', 100 * KB)}`,
+  'words that almost start a pair, 100 KB': `name: ${repeatTo('a b: ', 100 * KB)}`,
+  'separators without keys, 100 KB': repeatTo(' := ', 100 * KB),
+  'spaced credentials, 100 KB': repeatTo('token a ', 100 * KB),
+  'spaced credential without a digit, 100 KB': `token ${repeatTo('a', 100 * KB)}`,
+  'lowercase bearer, 100 KB': repeatTo('bearer ', 100 * KB),
+  'slashed digits, 100 KB': repeatTo('0812/', 100 * KB),
+  'en-dashed digits, 100 KB': repeatTo('62–8–', 100 * KB),
+  'letter-spaced digits, 100 KB': repeatTo('0 8 1 2 3 4 5 ', 100 * KB),
+  'card groups without an end, 100 KB': repeatTo('4111.', 100 * KB),
+  'fullwidth text, 100 KB': repeatTo('ｈｐ ０８１２－３４５６ ', 100 * KB),
+  'percent runs, 100 KB': repeatTo('%2B62%20812%2', 100 * KB),
+  'invalid percent runs, 100 KB': repeatTo('%FF%FE', 100 * KB),
+  'brackets in a query, 100 KB': `https://x/?${repeatTo('(a', 100 * KB)}`,
+  'quoted local parts, 100 KB': repeatTo('"a b"@', 100 * KB),
+  'blanks around "@", 100 KB': repeatTo('a @ ', 100 * KB),
+  'localhost addresses, 100 KB': repeatTo('a@localhos', 100 * KB),
 };
+
+/** What a signed-in agent brings: every known value is also looked for letter-spaced. */
+const SENSITIVE = [
+  'Rina Wulandari',
+  'Rina',
+  'Wulandari',
+  'agen.demo',
+  'rina.w@zelkora.test',
+  'rina.w',
+  '+6281200001111',
+];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -61,11 +91,11 @@ const width = Math.max(...Object.keys(inputs).map((name) => name.length));
 console.log(`scrubText, median of ${RUNS} runs (Node ${process.version})`);
 let worst = { name: '', ms: 0 };
 for (const [name, text] of Object.entries(inputs)) {
-  scrubText(text);
+  scrubText(text, SENSITIVE);
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    scrubText(text);
+    scrubText(text, SENSITIVE);
     times.push(performance.now() - started);
   }
   const ms = median(times);

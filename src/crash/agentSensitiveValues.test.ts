@@ -20,7 +20,7 @@ describe('idTokenClaims', () => {
 });
 
 describe('agentSensitiveValues', () => {
-  it('takes the name, e-mail and phone of the profile and the claims, each once', () => {
+  it('takes the name, sign-in name, e-mail with its local part and phone of the profile and the claims, each once', () => {
     expect(
       agentSensitiveValues(
         { id: 'agt-0010', name: 'Rina Wulandari', code: 'AG-10', email: 'rina@zelkora.test', phone: ' ' },
@@ -33,7 +33,16 @@ describe('agentSensitiveValues', () => {
           preferred_username: 'agen.demo',
         },
       ),
-    ).toEqual(['Rina Wulandari', 'rina@zelkora.test', 'Rina', 'rina.w@zelkora.test', '+6281200001111']);
+    ).toEqual([
+      'Rina Wulandari',
+      'rina@zelkora.test',
+      'rina',
+      'Rina',
+      'agen.demo',
+      'rina.w@zelkora.test',
+      'rina.w',
+      '+6281200001111',
+    ]);
   });
 
   it('gives nothing without a profile or claims, and skips values that are no text', () => {

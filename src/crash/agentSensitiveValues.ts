@@ -1,7 +1,14 @@
-/** Where the signed-in agent's own name, e-mail and phone are found: the agent profile of the back
- * end and the standard claims of the ID token. */
+/** Where the signed-in agent's own name, sign-in name, e-mail and phone are found: the agent profile
+ * of the back end and the standard claims of the ID token. */
 const PROFILE_MEMBERS = ['name', 'email', 'phone'] as const;
-const CLAIM_MEMBERS = ['name', 'given_name', 'family_name', 'email', 'phone_number'] as const;
+const CLAIM_MEMBERS = [
+  'name',
+  'given_name',
+  'family_name',
+  'preferred_username',
+  'email',
+  'phone_number',
+] as const;
 
 export type IdTokenClaims = Record<string, unknown>;
 
@@ -38,7 +45,15 @@ export function idTokenClaims(idToken: string | null | undefined): IdTokenClaims
   }
 }
 
+/** An e-mail address, and its local part on its own: it is often the sign-in name as well, and a
+ * message may carry it without the domain. */
+function withLocalPart(value: string): string[] {
+  const at = value.lastIndexOf('@');
+  return at > 0 ? [value, value.slice(0, at)] : [value];
+}
+
 /** The texts that name the signed-in agent, each once, for the crash reporter's sensitive values. */
 export function agentSensitiveValues(profile: unknown, claims: IdTokenClaims | null): string[] {
-  return [...new Set([...textMembers(profile, PROFILE_MEMBERS), ...textMembers(claims, CLAIM_MEMBERS)])];
+  const values = [...textMembers(profile, PROFILE_MEMBERS), ...textMembers(claims, CLAIM_MEMBERS)];
+  return [...new Set(values.flatMap(withLocalPart))];
 }

@@ -5,11 +5,24 @@
  * position and the number of groups taken) leads to, so no state is worked out twice. */
 import { MINUS, isDigit, isWhitespace, isWordBoundary } from './charClasses';
 
+const SLASH = 47;
+const UNDERSCORE = 95;
+const MINUS_SIGN = 0x2212;
+
 const UNKNOWN = -2;
 const LONGEST_GROUP = 4;
 
+/** [\s/_\u2010-\u2015\u2212-]: the blanks, "-", and what else people put between the groups of a
+ * number ("0812/3456/7890", "0812_3456_7890", an en dash or a minus sign). */
 function isSeparator(code: number): boolean {
-  return code === MINUS || isWhitespace(code);
+  return (
+    code === MINUS ||
+    code === SLASH ||
+    code === UNDERSCORE ||
+    (code >= 0x2010 && code <= 0x2015) ||
+    code === MINUS_SIGN ||
+    isWhitespace(code)
+  );
 }
 
 /** For each position, the end of the run of digits that starts there (the position itself where
@@ -23,7 +36,7 @@ function digitRunEnds(text: string): Int32Array {
   return ends;
 }
 
-/** The end of `(?:[\s-]?\d{2,4}){min,max}\b` matched from a position, or -1: another group before
+/** The end of `(?:[\s/_\u2010-\u2015\u2212-]?\d{2,4}){min,max}\b` matched from a position, or -1: another group before
  * stopping, the separator taken when there is one, longer groups before shorter. A separator that
  * is not taken leaves a non-digit where the group must start, so it is always taken; and a group
  * never stops inside a run of digits unless another group goes on from there, so a run longer
@@ -90,9 +103,9 @@ function replaceMatches(
 
 /** Where a match can start: the prefix, the "8" and one more digit. Its one way to match is the
  * one the full pattern takes, so the "8" is the last character found. */
-const MOBILE_START = /(?:\+?62|\b0)[\s-]?8\d/g;
+const MOBILE_START = /(?:\+?62|\b0)[\s/_\u2010-\u2015\u2212-]?8\d/g;
 
-/** /(?:\+?62|\b0)[\s-]?8\d{1,3}(?:[\s-]?\d{2,4}){2,4}\b/g → "[phone]" */
+/** /(?:\+?62|\b0)[\s/_\u2010-\u2015\u2212-]?8\d{1,3}(?:[\s/_\u2010-\u2015\u2212-]?\d{2,4}){2,4}\b/g → "[phone]" */
 export function scrubMobileNumbers(text: string): string {
   let runEnds: Int32Array | null = null;
   let tail: ((from: number) => number) | null = null;
@@ -104,9 +117,9 @@ export function scrubMobileNumbers(text: string): string {
 }
 
 /** Where a match can start: "+", its digits and the first two digits of the first group. */
-const INTERNATIONAL_START = /\+\d{1,3}[\s-]?\d{2}/g;
+const INTERNATIONAL_START = /\+\d{1,3}[\s/_\u2010-\u2015\u2212-]?\d{2}/g;
 
-/** /\+\d{1,3}(?:[\s-]?\d{2,4}){3,5}\b/g → "[phone]" */
+/** /\+\d{1,3}(?:[\s/_\u2010-\u2015\u2212-]?\d{2,4}){3,5}\b/g → "[phone]" */
 export function scrubInternationalNumbers(text: string): string {
   let runEnds: Int32Array | null = null;
   let tail: ((from: number) => number) | null = null;

@@ -1,13 +1,21 @@
 /* The key pass: a key that names personal data or a credential keeps its name and separator and
- * loses its value. Keys are matched in snake_case, camelCase (the underscore is optional and letter
- * case is ignored) and inside escaped JSON (a backslash before the quotes). */
+ * loses its value. A key is found from its separator backwards, so that every ":" and "=" is
+ * looked at once; it names personal data when it is one of the names below, or ends in one after
+ * a "_" or "-" or at a camelCase hump (agentPhoneNumber, user_password, x-api-key), but not when a
+ * name merely ends a longer word (username). Letter case is ignored, and the underscores of the
+ * names are optional. */
+import { isWhitespace } from './charClasses';
 
-const KEY_NAMES =
-  'name|nama|full_?name|first_?name|last_?name|nama_?lengkap|display_?name|given_?name|family_?name|nik|ktp|' +
-  'passport(?:_?number|_?no)?|paspor|no_?paspor|phone(?:_?number)?|telepon|telp|hp|whatsapp|wa|msisdn|mobile|' +
-  'email|e-mail|address|alamat|birth_?date|dob|tanggal_?lahir|tempat_?lahir|mother_?name|nama_?ibu|token|' +
-  'access_?token|refresh_?token|id_?token|code|code_?verifier|state|password|kata_?sandi|secret|client_?secret|' +
-  'authorization|cookie|session|otp|pin';
+const KEY_NAMES = new RegExp(
+  '^(?:name|nama|full_?name|first_?name|last_?name|nama_?lengkap|display_?name|given_?name|family_?name|' +
+    'nik|ktp|passport(?:_?number|_?no)?|paspor|no_?paspor|phone(?:_?number)?|telepon|telp|hp|whatsapp|wa|' +
+    'msisdn|mobile|e_?mail|address|alamat|birth_?date|dob|tanggal_?lahir|tempat_?lahir|mother_?name|' +
+    'nama_?ibu|token|access_?token|refresh_?token|id_?token|code|code_?verifier|state|password|passwd|' +
+    'kata_?sandi|secret|client_?secret|authorization|cookie|session|otp|pin|api_?key)$',
+);
+
+/** The longest key name, with its underscores: a longer end of a key cannot be one. */
+const LONGEST_NAME = 'passport_number'.length;
 
 /** The HTTP authentication schemes (the registered ones and the common "Token"): the word is no
  * secret, the credential after it is. */
@@ -15,26 +23,103 @@ const AUTH_SCHEMES =
   'Basic|Bearer|Digest|DPoP|GNAP|HOBA|Mutual|Negotiate|NTLM|OAuth|PrivateToken|SCRAM-SHA-1|SCRAM-SHA-256|' +
   'Token|vapid';
 
-const keyPart = (names: string) => `(["']?\\b(?:${names})\\b\\\\*["']?\\s*[:=]\\s*)`;
+const VALUE_CHARS = '[^\\s,;&}\\]]';
 
-const BARE_VALUE = '[^\\s,;&}\\]]+';
-
-/** A cookie header's first value, then each further "; name=value" pair, all one value. It starts
- * with no quote or backslash, so quoted values go to the general form below. */
-const COOKIE_VALUE = `[^\\s,;&}\\]"'\\\\][^\\s,;&}\\]]*(?:;[ \\t]*[^\\s=,;&}\\]"'\\\\]+=[^\\s,;&}\\]]*)+`;
+/** A further word of a bare value: a whole word without a separator, quote or brace, so that the
+ * next pair ("a=b c=d"), a URL or a JSON text after the value are not taken into it. */
+const NEXT_WORD = `[ \\t]+[^\\s,;&}\\]:="'{]+(?![^\\s,;&}\\]])`;
 
 /** In this order: a scheme with its credential (up to white space or a quote, whatever its
- * characters), a double-quoted, a single-quoted and an escaped double-quoted text, a bare run. */
-const VALUE = `(?:(${AUTH_SCHEMES})\\s+[^\\s"']+|"[^"\\n]*"|'[^'\\n]*'|\\\\+"[^"\\n]*"|${BARE_VALUE})`;
+ * characters), a double-quoted, a single-quoted and an escaped double-quoted text, and a bare
+ * value, which runs over its words to the end of the line, a delimiter or a word that is none, so that
+ * "name: Budi Santoso" goes whole. */
+const VALUE = new RegExp(
+  `(${AUTH_SCHEMES})\\s+[^\\s"']+|"[^"\\n]*"|'[^'\\n]*'|\\\\+"[^"\\n]*"|${VALUE_CHARS}+(?:${NEXT_WORD})*`,
+  'iy',
+);
 
-const KEY_VALUE = new RegExp(`${keyPart('cookie')}${COOKIE_VALUE}|${keyPart(KEY_NAMES)}${VALUE}`, 'gi');
+/** A cookie header's first value, then each further "; name=value" pair, all one value. It starts
+ * with no quote or backslash, so quoted values go to the general form. */
+const COOKIE_VALUE = /[^\s,;&}\]"'\\][^\s,;&}\]]*(?:;[ \t]*[^\s=,;&}\]"'\\]+=[^\s,;&}\]]*)+/y;
+
+/** A credential written without a separator ("token tk-91", "refresh token 8f2e…"): only values
+ * with a digit or an inner symbol, so that "token kedaluwarsa" stays readable. */
+const SPACED_CREDENTIAL =
+  /\b((?:(?:access|refresh|id|auth|api|session)[ _-]?)?(?:token|password|passwd|secret|otp|pin|api[_-]?key)[ \t]+)(?=[^\s,;&}\]"'`<>]*\d|[^\s,;&}\]"'`<>]*[_+/=~$%^*!@#-][^\s,;&}\]"'`<>])[^\s,;&}\]"'`<>]+/gi;
+
+function isKeyChar(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 97 && code <= 122) ||
+    code === 45 ||
+    code === 95
+  );
+}
+
+const isUpper = (code: number) => code >= 65 && code <= 90;
+const isLowerOrDigit = (code: number) => (code >= 97 && code <= 122) || (code >= 48 && code <= 57);
+
+/** The key name that the key is or ends in, lower case with "_" for "-", or null. */
+function sensitiveName(key: string): string | null {
+  for (let start = Math.max(0, key.length - LONGEST_NAME); start < key.length; start += 1) {
+    const before = start === 0 ? -1 : key.charCodeAt(start - 1);
+    const boundary =
+      start === 0 ||
+      before === 45 ||
+      before === 95 ||
+      (isUpper(key.charCodeAt(start)) && isLowerOrDigit(before));
+    if (!boundary) continue;
+    const name = key.slice(start).toLowerCase().replace(/-/g, '_');
+    if (KEY_NAMES.test(name)) return name;
+  }
+  return null;
+}
+
+/** Where the key before a separator starts and ends: whitespace, a quote and backslashes may stand
+ * between the key and the separator ("\"refresh_token\": …"). Null when there is no key. */
+function keyBefore(text: string, separator: number, floor: number): { start: number; end: number } | null {
+  let end = separator;
+  while (end > floor && isWhitespace(text.charCodeAt(end - 1))) end -= 1;
+  if (end > floor && (text[end - 1] === '"' || text[end - 1] === "'")) end -= 1;
+  while (end > floor && text[end - 1] === '\\') end -= 1;
+  let start = end;
+  while (start > floor && isKeyChar(text.charCodeAt(start - 1))) start -= 1;
+  return start < end ? { start, end } : null;
+}
+
+function valueAt(text: string, from: number, cookie: boolean): { end: number; replacement: string } | null {
+  if (cookie) {
+    COOKIE_VALUE.lastIndex = from;
+    if (COOKIE_VALUE.exec(text) !== null) return { end: COOKIE_VALUE.lastIndex, replacement: '[redacted]' };
+  }
+  VALUE.lastIndex = from;
+  const value = VALUE.exec(text);
+  if (value === null) return null;
+  return { end: VALUE.lastIndex, replacement: value[1] === undefined ? '[redacted]' : `${value[1]} [token]` };
+}
+
+const SEPARATORS = /[:=]/g;
+
+function scrubSeparatedValues(text: string): string {
+  let out = '';
+  let copied = 0;
+  SEPARATORS.lastIndex = 0;
+  for (let found = SEPARATORS.exec(text); found !== null; found = SEPARATORS.exec(text)) {
+    const key = keyBefore(text, found.index, copied);
+    const name = key && sensitiveName(text.slice(key.start, key.end));
+    if (name === null) continue;
+    let from = found.index + 1;
+    while (from < text.length && isWhitespace(text.charCodeAt(from))) from += 1;
+    const value = valueAt(text, from, name === 'cookie');
+    if (value === null) continue;
+    out += text.slice(copied, from) + value.replacement;
+    copied = value.end;
+    SEPARATORS.lastIndex = value.end;
+  }
+  return out + text.slice(copied);
+}
 
 export function scrubKeyValues(text: string): string {
-  return text.replace(
-    KEY_VALUE,
-    (_match, cookieKey: string | undefined, key: string | undefined, scheme: string | undefined) => {
-      if (cookieKey !== undefined) return `${cookieKey}[redacted]`;
-      return scheme === undefined ? `${key}[redacted]` : `${key}${scheme} [token]`;
-    },
-  );
+  return scrubSeparatedValues(text).replace(SPACED_CREDENTIAL, '$1[redacted]');
 }

@@ -2,7 +2,17 @@
  * quadratically on long runs (a 100 KB word run, "a-a-a-…", "eyJ-eyJ-…", "a.b://a.b://…"). Each
  * gives exactly the result of the regular expression named above it, applied with replace/g. */
 
-import { DOT, MINUS, PERCENT, PLUS, isDigit, isLetter, isWord } from './charClasses';
+import {
+  DOT,
+  MINUS,
+  PERCENT,
+  PLUS,
+  isDigit,
+  isLetter,
+  isWhitespace,
+  isWord,
+  isWordBoundary,
+} from './charClasses';
 
 function isSchemeChar(code: number): boolean {
   return isLetter(code) || isDigit(code) || code === PLUS || code === DOT || code === MINUS;
@@ -13,7 +23,6 @@ function isEmailLocalChar(code: number): boolean {
 }
 
 const URL_HOST_RUN = /[^\s?#"'`<>]+/y;
-const URL_QUERY_RUN = /[^\s"'`<>)]*/y;
 
 /** The leftmost letter at a word boundary in the scheme run that ends at `separator`, or -1. */
 function schemeStart(text: string, separator: number, floor: number): number {
@@ -25,7 +34,37 @@ function schemeStart(text: string, separator: number, floor: number): number {
   return -1;
 }
 
-/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#][^\s"'`<>)]*\/gi → "$1?[query]" */
+function endsQueryRun(char: string): boolean {
+  return (
+    char === '"' ||
+    char === "'" ||
+    char === '`' ||
+    char === '<' ||
+    char === '>' ||
+    isWhitespace(char.charCodeAt(0))
+  );
+}
+
+/** The end of a query from `from`. It stops at a ")" that closes the frame of a stack line
+ * ("(http://…/a.js?x=1:10:5)"), but runs over a bracketed part inside the query, as in the
+ * encoded arguments of a render error's address. */
+function queryEnd(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && !endsQueryRun(text[at]) && text[at] !== ')') {
+    if (text[at] !== '(') {
+      at += 1;
+      continue;
+    }
+    let close = at + 1;
+    while (close < text.length && !endsQueryRun(text[close]) && text[close] !== '(' && text[close] !== ')') {
+      close += 1;
+    }
+    at = text[close] === ')' ? close + 1 : at + 1;
+  }
+  return at;
+}
+
+/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*\/gi → "$1?[query]" */
 export function scrubUrlQueries(text: string): string {
   let out = '';
   let copied = 0;
@@ -44,8 +83,7 @@ export function scrubUrlQueries(text: string): string {
     }
     const mark = text[hostRunEnd];
     if (mark !== '?' && mark !== '#') continue;
-    URL_QUERY_RUN.lastIndex = hostRunEnd + 1;
-    const end = hostRunEnd + 1 + (URL_QUERY_RUN.exec(text)?.[0].length ?? 0);
+    const end = queryEnd(text, hostRunEnd + 1);
     out += `${text.slice(copied, hostRunEnd)}?[query]`;
     copied = end;
     from = end;
@@ -130,17 +168,46 @@ function emailDomainEnd(text: string, from: number): number {
   return -1;
 }
 
-/** /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g → "[email]" */
+const isBlank = (char: string | undefined) => char === ' ' || char === '\t';
+
+const LONGEST_QUOTED_LOCAL = 64;
+
+/** Start of the local part that ends at `end`: a quoted one ("siti rahma"@…) or a run of local
+ * characters; -1 when there is none after `floor`. */
+function emailLocalStart(text: string, end: number, floor: number): number {
+  if (text[end - 1] === '"') {
+    const open = text.lastIndexOf('"', end - 2);
+    const length = end - 1 - (open + 1);
+    if (open < floor || length < 1 || length > LONGEST_QUOTED_LOCAL) return -1;
+    return /[\n@]/.test(text.slice(open + 1, end - 1)) ? -1 : open;
+  }
+  let start = end;
+  while (start > floor && isEmailLocalChar(text.charCodeAt(start - 1))) start -= 1;
+  return start < end ? start : -1;
+}
+
+const LOCALHOST = 'localhost';
+
+/** /(?:"[^"\n@]{1,64}"|[A-Za-z0-9._%+-]+)[ \t]?@[ \t]?(?:[A-Za-z0-9.-]+\.[A-Za-z]{2,}|localhost\b)/g → "[email]":
+ * also an address written with a blank around the "@", with a quoted local part, or on localhost. */
 export function scrubEmails(text: string): string {
   let out = '';
   let copied = 0;
   let from = 0;
   for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', from)) {
     from = at + 1;
-    let start = at;
-    while (start > copied && isEmailLocalChar(text.charCodeAt(start - 1))) start -= 1;
-    if (start === at) continue;
-    const end = emailDomainEnd(text, at + 1);
+    const localEnd = isBlank(text[at - 1]) && at - 1 > copied ? at - 1 : at;
+    const start = emailLocalStart(text, localEnd, copied);
+    if (start === -1) continue;
+    const domainStart = isBlank(text[at + 1]) ? at + 2 : at + 1;
+    let end = emailDomainEnd(text, domainStart);
+    if (
+      end === -1 &&
+      text.startsWith(LOCALHOST, domainStart) &&
+      isWordBoundary(text, domainStart + LOCALHOST.length)
+    ) {
+      end = domainStart + LOCALHOST.length;
+    }
     if (end === -1) continue;
     out += `${text.slice(copied, start)}[email]`;
     copied = end;

@@ -21,9 +21,9 @@ describe('scrubText', () => {
         'email: [redacted], {"nama_lengkap":[redacted],"code_verifier":[redacted]} password=[redacted]; user-name=[redacted] username=budi',
     },
     {
-      name: 'bearer credential, case-sensitive',
-      text: 'Bearer abc.DEF-123 and bearer short',
-      scrubbed: 'Bearer [token] and bearer short',
+      name: 'bearer credential in any case; basic only as the scheme',
+      text: 'Bearer abc.DEF-123 and bearer short, basic info',
+      scrubbed: 'Bearer [token] and bearer [token], basic info',
     },
     {
       name: 'signed web token',
@@ -83,9 +83,9 @@ describe('scrubText', () => {
         'Authorization: Bearer [token]\nauthorization=Basic [token] Proxy-Authorization: Digest [token]',
     },
     {
-      name: 'a scheme after another key; without a scheme the whole value goes',
-      text: 'token: bearer a1 authorization: sk_live_x1 (kedaluwarsa)',
-      scrubbed: 'token: bearer [token] authorization: [redacted] (kedaluwarsa)',
+      name: 'a scheme after another key; without a scheme the whole value goes, to the end of the line',
+      text: 'token: bearer a1 authorization: sk_live_x1 (kedaluwarsa)\n    at send',
+      scrubbed: 'token: bearer [token] authorization: [redacted]\n    at send',
     },
     {
       name: 'phones as the records write them',
@@ -104,9 +104,9 @@ describe('scrubText', () => {
     },
     {
       name: 'camelCase keys, but not a longer key that ends in a name',
-      text: 'refreshToken=r1 accessToken: a1 idToken="e.f" codeVerifier=v1 fullName: Budi phoneNumber=0812 namaLengkap=Siti clientSecret=s1 passportNumber=B1 userName=budi',
+      text: 'refreshToken=r1 accessToken: a1 idToken="e.f" codeVerifier=v1 fullName: Budi phoneNumber=0812 namaLengkap=Siti clientSecret=s1 passportNumber=B1 username=budi',
       scrubbed:
-        'refreshToken=[redacted] accessToken: [redacted] idToken=[redacted] codeVerifier=[redacted] fullName: [redacted] phoneNumber=[redacted] namaLengkap=[redacted] clientSecret=[redacted] passportNumber=[redacted] userName=budi',
+        'refreshToken=[redacted] accessToken: [redacted] idToken=[redacted] codeVerifier=[redacted] fullName: [redacted] phoneNumber=[redacted] namaLengkap=[redacted] clientSecret=[redacted] passportNumber=[redacted] username=budi',
     },
     {
       name: 'keys inside escaped JSON',
@@ -120,6 +120,64 @@ describe('scrubText', () => {
     },
   ])('$name', ({ text, scrubbed }) => {
     expect(scrubText(text)).toBe(scrubbed);
+  });
+
+  it.each([
+    {
+      name: 'a key after a prefix, at a camelCase hump, an underscore or a hyphen',
+      text: 'userPassword: hunter2, agentPhoneNumber=0812, user_pin=1234, X-Api-Key: k1, apiKey=k2',
+      scrubbed:
+        'userPassword: [redacted], agentPhoneNumber=[redacted], user_pin=[redacted], X-Api-Key: [redacted], apiKey=[redacted]',
+    },
+    {
+      name: 'a bare value of several words goes whole, up to a delimiter, a line end or the next pair',
+      text: 'name: Budi Santoso, alamat: Jl. Merdeka No. 37 Jakarta\nkata_sandi=buka pintu lama status=ok',
+      scrubbed: 'name: [redacted], alamat: [redacted]\nkata_sandi=[redacted] status=ok',
+    },
+    {
+      name: 'a credential without a separator, when it looks like one',
+      text: 'token tk-91x, refresh token 8f2e, password hunter2; token kedaluwarsa',
+      scrubbed: 'token [redacted], refresh token [redacted], password [redacted]; token kedaluwarsa',
+    },
+    {
+      name: 'phones split by an en dash, a slash, an underscore or a minus sign',
+      text: 'hp 0812–3456–7890 / 0812/3456/7891 / 0812_3456_7892 / +62 812−3456−7893',
+      scrubbed: 'hp [phone] / [phone] / [phone] / [phone]',
+    },
+    {
+      name: 'cards grouped 4-6-5, by dots, and 4-4-4-3',
+      text: 'kartu 3782 822463 10005, 4111.1111.1111.1111, 4111 1111 1111 111',
+      scrubbed: 'kartu [number], [number], [number]',
+    },
+    {
+      name: 'fullwidth and letter-spaced digits',
+      text: 'hp ０８１２３４５６７８９０ atau 0 8 1 2 3 4 5 6 7 8 9',
+      scrubbed: 'hp [phone] atau [number]',
+    },
+    {
+      name: 'e-mail with blanks around the "@", a quoted local part, or on localhost',
+      text: 'siti @ gmail.com, "siti rahma"@mail.co.id, admin@localhost, fn@http://x',
+      scrubbed: '[email], [email], [email], fn@http://x',
+    },
+    {
+      name: "a render error's address: its encoded arguments go, brackets and all",
+      text: 'Minified React error #31; visit https://react.dev/errors/31?args[]=object%20with%20keys%20%7BBudi%20(agen)%2C%200812-3456-7890%7D for the full message',
+      scrubbed: 'Minified React error #31; visit https://react.dev/errors/31?[query] for the full message',
+    },
+    {
+      name: 'percent-encoded text outside a query is decoded and then scanned',
+      text: 'GET /leads/0812%203456%207890/notes failed, /n/%FF%200812%203456%207891 at (http://x/a.js?v=1:10:5)',
+      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query])',
+    },
+  ])('$name', ({ text, scrubbed }) => {
+    expect(scrubText(text)).toBe(scrubbed);
+  });
+
+  it('replaces a known value also letter-spaced, but not letters that merely follow each other', () => {
+    expect(scrubText('B u d i  S a n t o s o, s-i-t-i, pada naik', ['Budi Santoso', 'Siti', 'Ana'])).toBe(
+      '[pii], [pii], pada naik',
+    );
+    expect(scrubText('masuk sebagai ａｇｅｎ.demo', ['agen.demo'])).toBe('masuk sebagai [pii]');
   });
 
   it('replaces known values of 3 or more characters anywhere, in any case, longest first', () => {

@@ -248,14 +248,27 @@ describe('flush', () => {
     expect(await queue.pending()).toHaveLength(1);
   });
 
-  it('fails at a command without a handler, keeping what was sent before it removed', async () => {
-    const { queue, store } = setup();
+  it('rejects a stored command without a handler with its reason and sends the rest', async () => {
+    const { queue, store, send } = setup();
     await queue.enqueue(command('a'));
     const stored = JSON.parse((await store.getItem(QUEUE))!);
-    await store.setItem(QUEUE, JSON.stringify([...stored, { ...stored[0], id: 'x', type: 'gone' }]));
-    await expect(queue.flush()).rejects.toThrow('Jenis perintah offline tidak dikenal: gone');
-    expect((await queue.pending()).map((each) => each.type)).toEqual(['gone']);
-    await expect(queue.flush()).rejects.toThrow('Jenis perintah offline tidak dikenal: gone');
+    await store.setItem(
+      QUEUE,
+      JSON.stringify([
+        { ...stored[0], id: 'x', type: 'gone' },
+        { ...stored[0], target: 'b' },
+      ]),
+    );
+    expect(await queue.flush()).toEqual({ sent: 1, merged: 0, rejected: 1, remaining: 0, stoppedBy: null });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await queue.rejected()).toEqual([
+      expect.objectContaining({
+        id: 'x',
+        type: 'gone',
+        reason: 'Jenis perintah offline tidak dikenal: gone',
+      }),
+    ]);
+    expect(await store.getItem(QUEUE)).toBeNull();
   });
 });
 

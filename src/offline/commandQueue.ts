@@ -72,14 +72,65 @@ function queueKeys(namespace: string) {
   return { queue: `zelkora.offline.${namespace}.queue`, rejected: `zelkora.offline.${namespace}.rejected` };
 }
 
-async function readList<T>(store: KeyValueStore, key: string): Promise<T[]> {
+/** The reason given to a stored queue entry that is no command. */
+const MALFORMED = 'Perintah offline yang tersimpan rusak dan tidak dapat dikirim.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCommand(entry: unknown): entry is OfflineCommand {
+  return (
+    isRecord(entry) &&
+    typeof entry.type === 'string' &&
+    typeof entry.target === 'string' &&
+    typeof entry.label === 'string' &&
+    typeof entry.id === 'string' &&
+    Number.isFinite(entry.createdAt) &&
+    Number.isInteger(entry.attempts) &&
+    (entry.attempts as number) >= 0
+  );
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+
+/** The stored entries of a list. No text, text that is not JSON, or JSON that is not an array is
+ * an empty list; a failing read reaches the caller, so that no write is made over a list that
+ * could not be read. */
+async function readEntries(store: KeyValueStore, key: string): Promise<unknown[]> {
+  const text = await store.getItem(key);
+  if (text === null) return [];
   try {
-    const text = await store.getItem(key);
-    const list: unknown = text === null ? [] : JSON.parse(text);
-    return Array.isArray(list) ? (list as T[]) : [];
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
   } catch {
     return [];
   }
+}
+
+async function readRejected(store: KeyValueStore, key: string): Promise<RejectedCommand[]> {
+  return (await readEntries(store, key)).filter(
+    (entry): entry is RejectedCommand => isRecord(entry) && typeof entry.id === 'string',
+  );
+}
+
+/** What can be kept of a stored entry that is no command, as a rejected command: its fields where
+ * they have the right type, the entry itself as the payload when it is no record. */
+function salvaged(entry: unknown, id: string, at: number): RejectedCommand {
+  const fields = isRecord(entry) ? entry : {};
+  const attempts = Number.isInteger(fields.attempts) ? Math.max(0, fields.attempts as number) : 0;
+  return {
+    ...fields,
+    type: textOr(fields.type, ''),
+    target: textOr(fields.target, ''),
+    label: textOr(fields.label, ''),
+    payload: isRecord(entry) ? fields.payload : entry,
+    id: textOr(fields.id, id),
+    createdAt: Number.isFinite(fields.createdAt) ? (fields.createdAt as number) : at,
+    attempts,
+    reason: MALFORMED,
+    rejectedAt: at,
+  };
 }
 
 async function writeList(store: KeyValueStore, key: string, list: readonly unknown[]): Promise<void> {
@@ -93,6 +144,8 @@ export async function clearCommandQueue(store: KeyValueStore, namespace: string)
   await store.deleteItem(keys.queue);
   await store.deleteItem(keys.rejected);
 }
+
+const unknownType = (type: string) => `Jenis perintah offline tidak dikenal: ${type}`;
 
 function textDetail(detail: unknown): string | null {
   return typeof detail === 'string' && detail !== '' ? detail : null;
@@ -120,9 +173,13 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
   const serialise = createSerialiser();
   let runningFlush: Promise<FlushSummary> | null = null;
 
+  function handlerOf(type: string): CommandHandler | undefined {
+    return Object.prototype.hasOwnProperty.call(handlers, type) ? handlers[type] : undefined;
+  }
+
   function handlerFor(type: string): CommandHandler {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, type) ? handlers[type] : undefined;
-    if (!handler) throw new Error(`Jenis perintah offline tidak dikenal: ${type}`);
+    const handler = handlerOf(type);
+    if (!handler) throw new Error(unknownType(type));
     return handler;
   }
 
@@ -135,7 +192,8 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
   }
 
   async function process(command: OfflineCommand): Promise<Outcome> {
-    const handler = handlerFor(command.type);
+    const handler = handlerOf(command.type);
+    if (!handler) return { kind: 'rejected', reason: unknownType(command.type) };
     const first = await trySend(handler, command);
     if (first.kind === 'done') return { kind: 'sent' };
     if (first.kind === 'rejected') return { kind: 'rejected', reason: first.reason };
@@ -160,14 +218,36 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
     return { kind: 'rejected', reason: textDetail(second.detail) ?? CONFLICT_AGAIN };
   }
 
-  async function appendRejected(command: OfflineCommand, reason: string): Promise<void> {
-    const list = await readList<RejectedCommand>(store, keys.rejected);
-    await writeList(store, keys.rejected, [...list, { ...command, reason, rejectedAt: now() }]);
+  /** A command already in the rejected list was moved there by a run that ended before it stored
+   * the shortened queue: it is not added twice. */
+  async function appendRejected(entries: readonly RejectedCommand[]): Promise<void> {
+    const list = await readRejected(store, keys.rejected);
+    const known = new Set(list.map((each) => each.id));
+    const added = entries.filter((each) => !known.has(each.id));
+    if (added.length > 0) await writeList(store, keys.rejected, [...list, ...added]);
+  }
+
+  /** The queue that a flush or an enqueue works on. A stored entry that is no command goes to the
+   * rejected list with the reason, and a command that is already there (see above) leaves the
+   * queue; the rejected list is stored before the queue, so a kill in between loses nothing. */
+  async function loadQueue(): Promise<{ queue: OfflineCommand[]; moved: number }> {
+    const entries = await readEntries(store, keys.queue);
+    const rejectedIds = new Set((await readRejected(store, keys.rejected)).map((each) => each.id));
+    const queue: OfflineCommand[] = [];
+    const moved: RejectedCommand[] = [];
+    for (const entry of entries) {
+      if (!isCommand(entry)) moved.push(salvaged(entry, newId(), now()));
+      else if (!rejectedIds.has(entry.id)) queue.push(entry);
+    }
+    if (moved.length > 0) await appendRejected(moved);
+    if (queue.length < entries.length) await writeList(store, keys.queue, queue);
+    return { queue, moved: moved.length };
   }
 
   async function runFlush(): Promise<FlushSummary> {
     const summary: FlushSummary = { sent: 0, merged: 0, rejected: 0, remaining: 0, stoppedBy: null };
-    const queue = await readList<OfflineCommand>(store, keys.queue);
+    const { queue, moved } = await loadQueue();
+    summary.rejected = moved;
     while (queue.length > 0) {
       const head = queue[0];
       const outcome = await process(head);
@@ -180,7 +260,9 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
           summary.stoppedBy = 'offline';
           break;
         }
-        await appendRejected(counted, `Gagal dikirim setelah ${attempts} kali percobaan.`);
+        await appendRejected([
+          { ...counted, reason: `Gagal dikirim setelah ${attempts} kali percobaan.`, rejectedAt: now() },
+        ]);
         summary.rejected += 1;
       } else if (outcome.kind === 'auth') {
         queue[0] = outcome.command;
@@ -188,7 +270,7 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
         summary.stoppedBy = 'auth';
         break;
       } else if (outcome.kind === 'rejected') {
-        await appendRejected(head, outcome.reason);
+        await appendRejected([{ ...head, reason: outcome.reason, rejectedAt: now() }]);
         summary.rejected += 1;
       } else {
         summary[outcome.kind] += 1;
@@ -204,7 +286,7 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
     async enqueue(input) {
       const handler = handlerFor(input.type);
       return serialise(async () => {
-        const queue = await readList<OfflineCommand>(store, keys.queue);
+        const { queue } = await loadQueue();
         const index = queue.findIndex((each) => each.type === input.type && each.target === input.target);
         if (index === -1) {
           const command: OfflineCommand = { ...input, id: newId(), createdAt: now(), attempts: 0 };
@@ -245,12 +327,23 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
       return flight;
     },
 
-    pending: () => readList<OfflineCommand>(store, keys.queue),
-    rejected: () => readList<RejectedCommand>(store, keys.rejected),
+    async pending() {
+      try {
+        const entries = await readEntries(store, keys.queue);
+        const rejectedIds = new Set((await readRejected(store, keys.rejected)).map((each) => each.id));
+        return entries.filter(
+          (entry): entry is OfflineCommand => isCommand(entry) && !rejectedIds.has(entry.id),
+        );
+      } catch {
+        return [];
+      }
+    },
+
+    rejected: () => readRejected(store, keys.rejected).catch(() => []),
 
     dismiss(id) {
       return serialise(async () => {
-        const list = await readList<RejectedCommand>(store, keys.rejected);
+        const list = await readRejected(store, keys.rejected);
         await writeList(
           store,
           keys.rejected,

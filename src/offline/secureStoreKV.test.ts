@@ -34,10 +34,10 @@ describe('createSecureStoreKV', () => {
     const { device, kv, keys } = setup();
     const value = 'abcdefghij'.repeat(Math.ceil(length / 10)).slice(0, length);
     await kv.setItem('v', value);
-    expect(device.entries.get('v')).toBe(String(chunks));
-    expect(keys()).toEqual(['v', ...Array.from({ length: chunks }, (_, i) => `v.${i}`)].sort());
+    expect(device.entries.get('v')).toBe(`1:${chunks}`);
+    expect(keys()).toEqual(['v', ...Array.from({ length: chunks }, (_, i) => `v.g1.${i}`)].sort());
     expect(await kv.getItem('v')).toBe(value);
-    if (chunks === 2) expect(device.entries.get('v.1')).toBe('a');
+    if (chunks === 2) expect(device.entries.get('v.g1.1')).toBe('a');
   });
 
   it('refuses a value over the limit before writing anything and keeps the old one', async () => {
@@ -55,14 +55,14 @@ describe('createSecureStoreKV', () => {
     const { device, kv, keys } = setup();
     await kv.setItem('v', 'x'.repeat(CHUNK_SIZE * 5));
     await kv.setItem('v', 'y'.repeat(CHUNK_SIZE + 5));
-    expect(keys()).toEqual(['v', 'v.0', 'v.1']);
-    expect(device.entries.get('v')).toBe('2');
+    expect(keys()).toEqual(['v', 'v.g2.0', 'v.g2.1']);
+    expect(device.entries.get('v')).toBe('2:2');
   });
 
   it('deleting removes the head and every chunk, and a missing key is no error', async () => {
     const { kv, keys } = setup({ other: 'kept' });
     await kv.setItem('a/b c', 'z'.repeat(CHUNK_SIZE * 3));
-    expect(keys()).toEqual(['a_2fb_20c', 'a_2fb_20c.0', 'a_2fb_20c.1', 'a_2fb_20c.2', 'other']);
+    expect(keys()).toEqual(['a_2fb_20c', 'a_2fb_20c.g1.0', 'a_2fb_20c.g1.1', 'a_2fb_20c.g1.2', 'other']);
     await kv.deleteItem('a/b c');
     await kv.deleteItem('never-written');
     expect(keys()).toEqual(['other']);
@@ -89,6 +89,8 @@ describe('createSecureStoreKV', () => {
     { name: 'no head', entries: {} },
     { name: 'a head that is not a whole number', entries: { v: '2.5', 'v.0': 'a', 'v.1': 'b' } },
     { name: 'a missing chunk', entries: { v: '2', 'v.0': 'a' } },
+    { name: 'a missing chunk of a generation', entries: { v: '3:2', 'v.g3.0': 'a', 'v.1': 'b' } },
+    { name: 'a head with a count but no generation', entries: { v: ':1', 'v.0': 'a' } },
   ])('reads $name as null, never a partial value', async ({ entries }) => {
     const { kv } = setup(entries);
     expect(await kv.getItem('v')).toBeNull();
@@ -97,8 +99,39 @@ describe('createSecureStoreKV', () => {
   it('an old head that is not a whole number deletes no chunks on overwrite', async () => {
     const { kv, keys } = setup({ v: 'junk', 'v.0': 'a', 'v.5': 'stray' });
     await kv.setItem('v', 'new');
-    expect(keys()).toEqual(['v', 'v.0', 'v.5']);
+    expect(keys()).toEqual(['v', 'v.0', 'v.5', 'v.g1.0']);
     expect(await kv.getItem('v')).toBe('new');
+  });
+
+  it('reads a value of the earlier layout, and the first write moves it to a generation', async () => {
+    const { device, kv, keys } = setup({ v: '2', 'v.0': 'a'.repeat(CHUNK_SIZE), 'v.1': 'b' });
+    expect(await kv.getItem('v')).toBe(`${'a'.repeat(CHUNK_SIZE)}b`);
+    await kv.setItem('v', 'new');
+    expect(keys()).toEqual(['v', 'v.g1.0']);
+    expect(device.entries.get('v')).toBe('1:1');
+    expect(await kv.getItem('v')).toBe('new');
+    await kv.deleteItem('v');
+    expect(keys()).toEqual([]);
+  });
+
+  it('a write removes what a kill left of the generation before the old one', async () => {
+    // Generation 2 is current; a kill while generation 1 was being removed left its first chunks.
+    const { kv, keys } = setup({ v: '2:1', 'v.g2.0': 'cur', 'v.g1.0': 'a', 'v.g1.1': 'b' });
+    await kv.setItem('v', 'next');
+    expect(keys()).toEqual(['v', 'v.g3.0']);
+    expect(await kv.getItem('v')).toBe('next');
+  });
+
+  it('a read that overlaps a write gives the old value or the new one, never null or a mixture', async () => {
+    const device = fakeSecureStore();
+    const kv = createSecureStoreKV(device);
+    const [oldValue, newValue] = ['o'.repeat(CHUNK_SIZE * 3), 'n'.repeat(CHUNK_SIZE * 2)];
+    await kv.setItem('v', oldValue);
+    // Each step of the reader runs after one step of the writer, so it meets every stage of it.
+    const writer = kv.setItem('v', newValue);
+    const reads = await Promise.all(Array.from({ length: 12 }, () => kv.getItem('v')));
+    await writer;
+    for (const read of reads) expect([oldValue, newValue]).toContain(read);
   });
 
   it.each(['9999999999', '99999999999999999999999', '38', '-1', '2.5', '1e3'])(

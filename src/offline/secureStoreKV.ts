@@ -11,7 +11,6 @@ const MAX_CHUNKS = Math.ceil(MAX_VALUE_LENGTH / (CHUNK_SIZE - 1));
 
 const SAFE_KEY = /^[A-Za-z0-9._-]+$/;
 const UNSAFE_CHAR = /[^A-Za-z0-9._-]/g;
-const WHOLE_NUMBER = /^\d+$/;
 
 export type ChunkedSecureStore = Pick<
   PlatformSecureStore,
@@ -25,10 +24,26 @@ export function safeKey(key: string): string {
   return key.replace(UNSAFE_CHAR, (char) => `_${char.charCodeAt(0).toString(16)}`);
 }
 
-function chunkCount(head: string | null): number | null {
-  if (head === null || !WHOLE_NUMBER.test(head)) return null;
-  const count = Number(head);
-  return count <= MAX_CHUNKS ? count : null;
+/** Where a value's chunks are. A head of bare digits is the layout of earlier versions (generation
+ * 0: chunks K.0, K.1 ...), still read so that an installed app keeps its data across the update;
+ * every write since gives "{generation}:{count}" with chunks K.g{generation}.0 ... */
+type Head = { generation: number; count: number };
+
+const LEGACY_HEAD = /^\d+$/;
+const HEAD = /^(\d{1,15}):(\d+)$/;
+
+function parseHead(text: string | null): Head | null {
+  if (text === null) return null;
+  const legacy = LEGACY_HEAD.test(text);
+  const parts = legacy ? null : HEAD.exec(text);
+  if (!legacy && parts === null) return null;
+  const generation = parts === null ? 0 : Number(parts[1]);
+  const count = Number(parts === null ? text : parts[2]);
+  return count <= MAX_CHUNKS ? { generation, count } : null;
+}
+
+function chunkKey(head: string, generation: number, index: number): string {
+  return generation === 0 ? `${head}.${index}` : `${head}.g${generation}.${index}`;
 }
 
 function isHighSurrogate(code: number): boolean {
@@ -50,22 +65,54 @@ function splitChunks(value: string): string[] {
   return chunks;
 }
 
-/** Values up to 64 K characters in the secure store, laid out as a head entry K holding the chunk
- * count and chunk entries K.0, K.1 ... Multi-entry writes are not atomic; the readers above treat
- * text that does not parse as absent. */
+/** A reader that meets a missing chunk reads the head again: when it moved, a write finished in
+ * between and removed the generation being read, so the read starts over on the new one. */
+const READ_ATTEMPTS = 3;
+
+/** Values up to 64 K characters in the secure store, as a head entry K and chunk entries. A write
+ * puts the new chunks under a generation no reader is looking at, switches the head to it in one
+ * entry write, and only then removes the old generation: an app killed at any point reads either
+ * the old value or the new one, never a mixture. Old chunks are deleted last first, so a kill
+ * during the removal leaves a run from chunk 0 that the next write finds and removes. */
 export function createSecureStoreKV(store: ChunkedSecureStore): KeyValueStore {
+  async function readValue(key: string, headText: string | null): Promise<string | null> {
+    const head = parseHead(headText);
+    if (head === null) return null;
+    const chunks: string[] = [];
+    for (let index = 0; index < head.count; index += 1) {
+      const chunk = await store.getItemAsync(chunkKey(key, head.generation, index));
+      if (chunk === null) return null;
+      chunks.push(chunk);
+    }
+    return chunks.join('');
+  }
+
+  async function removeChunks(key: string, generation: number, count: number): Promise<void> {
+    for (let index = count - 1; index >= 0; index -= 1) {
+      await store.deleteItemAsync(chunkKey(key, generation, index));
+    }
+  }
+
+  /** What a kill during an earlier removal left of a generation: a run from chunk 0. */
+  async function removeLeftovers(key: string, generation: number): Promise<void> {
+    let count = 0;
+    while (count < MAX_CHUNKS && (await store.getItemAsync(chunkKey(key, generation, count))) !== null) {
+      count += 1;
+    }
+    await removeChunks(key, generation, count);
+  }
+
   return {
     async getItem(key) {
       const head = safeKey(key);
-      const count = chunkCount(await store.getItemAsync(head));
-      if (count === null) return null;
-      const chunks: string[] = [];
-      for (let index = 0; index < count; index += 1) {
-        const chunk = await store.getItemAsync(`${head}.${index}`);
-        if (chunk === null) return null;
-        chunks.push(chunk);
+      let headText = await store.getItemAsync(head);
+      for (let attempt = 1; ; attempt += 1) {
+        const value = await readValue(head, headText);
+        if (value !== null || headText === null || attempt === READ_ATTEMPTS) return value;
+        const now = await store.getItemAsync(head);
+        if (now === headText) return null;
+        headText = now;
       }
-      return chunks.join('');
     },
 
     async setItem(key, value) {
@@ -73,25 +120,25 @@ export function createSecureStoreKV(store: ChunkedSecureStore): KeyValueStore {
         throw new Error(`Data offline terlalu besar (${value.length} karakter).`);
       }
       const head = safeKey(key);
-      const oldCount = chunkCount(await store.getItemAsync(head)) ?? 0;
+      const old = parseHead(await store.getItemAsync(head));
+      const generation = (old?.generation ?? 0) + 1;
       const chunks = splitChunks(value);
       for (const [index, chunk] of chunks.entries()) {
-        await store.setItemAsync(`${head}.${index}`, chunk);
+        await store.setItemAsync(chunkKey(head, generation, index), chunk);
       }
-      await store.setItemAsync(head, String(chunks.length));
-      for (let index = chunks.length; index < oldCount; index += 1) {
-        await store.deleteItemAsync(`${head}.${index}`);
-      }
+      await store.setItemAsync(head, `${generation}:${chunks.length}`);
+      if (old === null) return;
+      await removeChunks(head, old.generation, old.count);
+      if (old.generation > 0) await removeLeftovers(head, old.generation - 1);
     },
 
     async deleteItem(key) {
       const head = safeKey(key);
-      const count = chunkCount(await store.getItemAsync(head)) ?? 0;
-      // The head goes first so that readers see the value gone at once.
+      const old = parseHead(await store.getItemAsync(head));
+      // Chunks go before the head, the last one first: the value reads as gone from the first
+      // delete on, and a kill midway leaves a head that still knows which chunks are left.
+      if (old !== null) await removeChunks(head, old.generation, old.count);
       await store.deleteItemAsync(head);
-      for (let index = 0; index < count; index += 1) {
-        await store.deleteItemAsync(`${head}.${index}`);
-      }
     },
   };
 }

@@ -106,6 +106,47 @@ const PLANTED: Planted[] = [
   { kind: 'session key', text: 'session=sess-s3cret-36', secrets: ['sess-s3cret-36'] },
   { kind: 'address key', text: 'alamat="Jl. Merdeka No. 37"', secrets: ['Merdeka No. 37'] },
   { kind: 'ID token key', text: 'idToken=idt-s3cret-38', secrets: ['idt-s3cret-38'] },
+  { kind: 'prefixed camelCase key', text: 'userPassword: hunter-s3cret-39', secrets: ['hunter-s3cret-39'] },
+  {
+    kind: 'prefixed phone key',
+    text: 'agentPhoneNumber=081234560040',
+    secrets: ['081234560040', '34560040'],
+  },
+  { kind: 'name of several words', text: 'name: Budi Santosoempat Satu', secrets: ['Santosoempat', 'Satu'] },
+  {
+    kind: 'address of several words',
+    text: 'address: Jalan Kenanga Empatdua Blok C',
+    secrets: ['Kenanga Empatdua', 'Blok C'],
+  },
+  { kind: 'passphrase', text: 'password=kuda lari empat tiga', secrets: ['lari empat tiga'] },
+  { kind: 'token without a separator', text: 'token tk-s3cret-44 ditolak', secrets: ['tk-s3cret-44'] },
+  { kind: 'x-api-key header', text: 'x-api-key: ak-s3cret-45', secrets: ['ak-s3cret-45'] },
+  { kind: 'lowercase bearer', text: 'authorization header bearer lc.s3cret-46', secrets: ['lc.s3cret-46'] },
+  { kind: 'phone with an en dash', text: 'hp 0812–3456–0047', secrets: ['3456–0047', '0047'] },
+  { kind: 'phone with slashes', text: 'hp 0812/3456/0048', secrets: ['3456/0048'] },
+  { kind: 'phone with underscores', text: 'hp 0812_3456_0049', secrets: ['3456_0049'] },
+  { kind: 'card grouped 4-6-5', text: 'kartu 3782 822463 10050', secrets: ['822463', '10050'] },
+  { kind: 'card grouped by dots', text: 'kartu 4111.1111.1111.0051', secrets: ['1111.0051'] },
+  { kind: 'card grouped 4-4-4-3', text: 'kartu 4111 1111 1111 052', secrets: ['1111 052'] },
+  {
+    kind: 'render error address',
+    text: 'Minified React error #31; visit https://react.dev/errors/31?args[]=object%20with%20keys%20%7BBudi%20(agen)%2C%200812-3456-0053%7D for the full message',
+    secrets: ['3456-0053', '3456%2D0053', '0053'],
+  },
+  {
+    kind: 'render error address with a quote',
+    text: "visit https://react.dev/errors/31?args[]=object%20with%20keys%20%7BJum'at%2C%200812-3456-0054%7D for",
+    secrets: ['3456-0054', '0054'],
+  },
+  {
+    kind: 'fullwidth digits',
+    text: 'hp ０８１２３４５６００５５',
+    secrets: ['０８１２３４５６００５５', '0812345600'],
+  },
+  { kind: 'letter-spaced digits', text: 'hp 0 8 1 2 3 4 5 6 0 0 5 6', secrets: ['3 4 5 6 0 0 5 6'] },
+  { kind: 'e-mail with blanks', text: 'kirim ke siti57 @ gmail.com', secrets: ['siti57', 'gmail.com'] },
+  { kind: 'quoted local part', text: 'kirim ke "siti lima8"@mail.co.id', secrets: ['lima8'] },
+  { kind: 'e-mail on localhost', text: 'login admin59@localhost gagal', secrets: ['admin59'] },
 ];
 
 let server: DevServer;
@@ -141,10 +182,12 @@ describe('crash reports with planted secrets', () => {
     noteSessionTokens(await store.load());
     const profile = await getMyAgent(client);
     if (!profile) throw new Error('the demo agent should be linked');
+    const { username } = DEMO_ACCOUNTS.agent;
+    const spaced = Array.from(profile.name).join(' ');
     const agent: Planted = {
       kind: 'the signed-in agent',
-      text: `target ${profile.name} dan Rina Wulandari (usr-1001) belum tercapai`,
-      secrets: [profile.name, 'Rina Wulandari', 'Wulandari'],
+      text: `target ${profile.name} dan Rina Wulandari (usr-1001) belum tercapai; masuk sebagai ${username}, ${spaced}`,
+      secrets: [profile.name, 'Rina Wulandari', 'Wulandari', username, spaced],
     };
 
     for (const { text } of [...PLANTED, agent]) await reporter.capture(errorCarrying(text));
