@@ -27,6 +27,8 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
   ZELKORA_OIDC_ISSUER: apiOrigin,
   ZELKORA_PUBLIC_WEBSITE_URL: apiOrigin,
   ZELKORA_OIDC_REDIRECT_URI: webRedirect,
+  // The devserver's download links (DEVSERVER_DOWNLOAD_BASE_URL's default).
+  ZELKORA_DOWNLOAD_HOST: 'files.zelkora.test',
 });
 
 console.log(

@@ -6,6 +6,7 @@ export {
   redirectUriForFlavor,
   toOidcClientConfig,
   PRODUCTION_API_BASE_URL,
+  PRODUCTION_DOWNLOAD_HOST,
   PRODUCTION_ISSUER,
 } from './env';
 export type { MobileEnvInput } from './env';

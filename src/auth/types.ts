@@ -23,6 +23,8 @@ export type MobileEnv = {
   oidcRedirectUri: string;
   oidcScopes: string[];
   apiBaseUrl: string;
+  /** The host (with its port, if any) of the back end's download links. */
+  downloadHost: string;
 };
 
 export type TokenSet = {
