@@ -47,7 +47,6 @@ const MAX_SHARED_URL = 2048;
 /** Whitespace, C0 and C1 controls, and the invisible marks that reorder or hide text (zero-width
  * and bidirectional controls): none belongs in a link, and each can make the one a recipient sees
  * differ from the one they open. */
-// eslint-disable-next-line no-control-regex
 const HIDDEN_OR_SPACE = /[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /** A download link from the server, passed to the share sheet only when it is an https link on the
