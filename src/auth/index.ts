@@ -24,7 +24,8 @@ export {
   isAccessTokenUsable,
 } from './ensureAccessToken';
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
-export { endSession, onSessionEnded } from './tokenEntry';
+export { endSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
+export { loadTokens } from './heldTokens';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';
 export type { TimeoutOptions } from './deadline';
 export { revokeToken } from './revokeToken';

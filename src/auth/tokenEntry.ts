@@ -7,7 +7,7 @@ const ownEntries = new WeakMap<TokenStore, TokenEntry>();
 const runHere: RunExclusive = (_name, task) => task();
 
 function newEntry(name: string, runExclusive: RunExclusive): TokenEntry {
-  return { name, runExclusive, flight: null, listeners: new Set() };
+  return { name, runExclusive, flight: null, listeners: new Set(), unsaved: null, faultListeners: new Set() };
 }
 
 /** The one record of the entry `name` in the key-value store `backing`: stores made over the same
@@ -42,6 +42,15 @@ export function onSessionEnded(store: TokenStore, listener: () => void): () => v
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
+  };
+}
+
+/** Subscribes to the store's failures to keep a rotated set; returns the unsubscribe. */
+export function onTokenStoreFault(store: TokenStore, listener: (failure: unknown) => void): () => void {
+  const { faultListeners } = tokenEntryOf(store);
+  faultListeners.add(listener);
+  return () => {
+    faultListeners.delete(listener);
   };
 }
 

@@ -46,6 +46,11 @@ export type TokenEntry = {
   flight: Promise<string | null> | null;
   /** Told when the client ends the session because the issuer or the API refused it. */
   readonly listeners: Set<() => void>;
+  /** A rotated set that the store could not keep, with the refresh token it replaced: the issuer
+   * has already spent that one, so the held set is the session until a save succeeds. */
+  unsaved: { tokens: TokenSet; replaces: string } | null;
+  /** Told when the store fails to keep a rotated set. */
+  readonly faultListeners: Set<(failure: unknown) => void>;
 };
 
 export type TokenStore = {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { noteSessionTokens } from '../crash';
+import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
-import { agentSession, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
+import { agentSession, onSessionEnded, onTokenStoreFault, type TokenSet, type TokenStore } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
 import { takeStoredSession } from './storedSession';
@@ -59,6 +59,16 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       live = false;
     };
   }, [session, restored, found]);
+
+  // The session goes on from memory when the store cannot keep a rotated set; the fault itself is
+  // worth knowing of, so it reaches the crash reports without stopping anything.
+  useEffect(
+    () =>
+      onTokenStoreFault(session.store, (failure) => {
+        void getCrashReporter()?.capture(failure, { fatal: false, kind: 'js_error' });
+      }),
+    [session],
+  );
 
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.
