@@ -442,3 +442,53 @@ describe('an answer that says the token cannot be used', () => {
     await expect(store.load()).resolves.not.toBeNull();
   });
 });
+
+describe('a write after the stored session changed hands', () => {
+  const idToken = (sub: string) => `h.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.s`;
+
+  function forSession(sub: string) {
+    const store = new MemoryTokenStore();
+    const sent: string[] = [];
+    const session = fakeTokenSet({ idToken: idToken(sub) });
+    const client = createApiClient({
+      baseUrl: 'https://api.zelkora.test/api/v1',
+      oidc,
+      store,
+      session,
+      fetchImpl: async (input) => {
+        sent.push(String(input));
+        return Response.json({ data: {} }, { status: 201 });
+      },
+    });
+    return { client, store, sent, session };
+  }
+
+  it('is not sent when another account signed in, and whoever shows the session hears of it', async () => {
+    const { client, store, sent } = forSession('user-a');
+    await store.save(fakeTokenSet({ accessToken: 'access-b', idToken: idToken('user-b') }));
+    const left = jest.fn();
+    onSessionEnded(store, left);
+    await expect(client.post('/sales/leads/l-1/follow-ups', {})).rejects.toThrow(
+      API_ERROR_MESSAGES.session_missing,
+    );
+    expect(sent).toEqual([]);
+    expect(left).toHaveBeenCalledTimes(1);
+    await expect(store.load()).resolves.toMatchObject({ accessToken: 'access-b' });
+  });
+
+  it('is not sent when the session was cleared elsewhere', async () => {
+    const { client, store, sent } = forSession('user-a');
+    const left = jest.fn();
+    onSessionEnded(store, left);
+    await expect(client.post('/x', {})).rejects.toThrow(API_ERROR_MESSAGES.session_missing);
+    expect(sent).toEqual([]);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it('is sent for the same account, whatever its tokens became', async () => {
+    const { client, store, sent } = forSession('user-a');
+    await store.save(fakeTokenSet({ accessToken: 'access-a2', idToken: idToken('user-a') }));
+    await expect(client.post('/x', {})).resolves.toEqual({ data: {} });
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,9 +1,13 @@
 import {
   endSession,
   ensureAccessToken,
+  leaveSession,
+  loadTokens,
   renewRejectedToken,
+  sameSubject,
   withDeadline,
   type OidcClientConfig,
+  type TokenSet,
   type TokenStore,
 } from '../auth';
 import { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from '../lib';
@@ -21,6 +25,10 @@ export type ApiClientOptions = {
   fetchImpl?: FetchImpl;
   /** How long a request (and a token refresh it needs) may take, answer included; 30 s by default. */
   timeoutMs?: number;
+  /** The session the caller's screens were loaded for. A write goes out only while the store holds
+   * that account's session: after an account switch in another tab, a form still open here must not
+   * act as the new account. */
+  session?: TokenSet;
 };
 
 /** Each operation completes with the decoded JSON answer, or null for 204. */
@@ -85,7 +93,14 @@ function originOf(url: string): string | null {
   }
 }
 
-export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: ApiClientOptions): ApiClient {
+export function createApiClient({
+  baseUrl,
+  oidc,
+  store,
+  fetchImpl,
+  timeoutMs,
+  session,
+}: ApiClientOptions): ApiClient {
   const base = stripTrailingSlashes(baseUrl);
   const apiOrigin = originOf(base);
 
@@ -131,10 +146,26 @@ export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: 
     });
   }
 
+  /** Whether a write may go out: the store holds no other account's session than the client's. */
+  async function writesForSession(): Promise<boolean> {
+    if (!session) return true;
+    const stored = await loadTokens(store);
+    return stored === null || sameSubject(stored, session);
+  }
+
   async function request(path: string, outgoing: Outgoing): Promise<unknown> {
     const url = resolve(path);
+    if (outgoing.method !== 'GET' && !(await writesForSession())) {
+      leaveSession(store);
+      throw new Error(API_ERROR_MESSAGES.session_missing);
+    }
     const first = await token(() => ensureAccessToken(oidc, store, undefined, { timeoutMs }));
-    if (!first) throw new Error(API_ERROR_MESSAGES.session_missing);
+    if (!first) {
+      // The store lost the session without this copy of the app ending it (another tab signed
+      // out): whoever still shows it hears of it.
+      leaveSession(store);
+      throw new Error(API_ERROR_MESSAGES.session_missing);
+    }
     let answer = await send(url, outgoing, first);
     // One 401 may be a token that the server counts as expired before this device's clock does:
     // refresh once and ask again. A second 401 is the server refusing the session.

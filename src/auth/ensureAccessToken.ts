@@ -35,6 +35,9 @@ async function refreshEntry(
     await endSession(store);
     return null;
   }
+  // An answer without an ID token leaves the session's identity as it was; the set keeps its own.
+  if (renewed.idToken === undefined && current.idToken !== undefined)
+    renewed = { ...renewed, idToken: current.idToken };
   await keepRotatedTokens(store, renewed, current.refreshToken);
   return renewed.accessToken;
 }

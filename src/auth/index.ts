@@ -24,7 +24,8 @@ export {
   isAccessTokenUsable,
 } from './ensureAccessToken';
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
-export { endSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
+export { endSession, leaveSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
+export { sameSubject, sessionSubject } from './subject';
 export { loadTokens } from './heldTokens';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';
 export type { TimeoutOptions } from './deadline';

@@ -54,9 +54,15 @@ export function onTokenStoreFault(store: TokenStore, listener: (failure: unknown
   };
 }
 
+/** The session this copy of the app shows is gone, though the store may hold another one (an
+ * account switch in another tab): whoever shows it hears of it, and the stored entry stays. */
+export function leaveSession(store: TokenStore): void {
+  for (const listener of [...tokenEntryOf(store).listeners]) listener();
+}
+
 /** The client's end of a session that the issuer or the API refused: the tokens go, and whoever
  * shows the session hears of it. Sign-out clears the store itself and so tells nobody. */
 export async function endSession(store: TokenStore): Promise<void> {
   await store.clear();
-  for (const listener of [...tokenEntryOf(store).listeners]) listener();
+  leaveSession(store);
 }

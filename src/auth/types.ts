@@ -60,6 +60,9 @@ export type TokenStore = {
   loadAtOnce?(): TokenSet | null;
   save(tokens: TokenSet): Promise<void>;
   clear(): Promise<void>;
+  /** Tells `listener` when another copy of the app (another browser tab) changed the stored
+   * entry; returns the unsubscribe. Absent where nothing else can write it. */
+  watch?(listener: () => void): () => void;
   /** The entry the store reads and writes; a store without one is an entry of its own. */
   readonly entry?: TokenEntry;
 };
