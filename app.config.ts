@@ -26,6 +26,7 @@ function extraFromEnv(): Record<string, string> {
     oidcRedirectUri: process.env.ZELKORA_OIDC_REDIRECT_URI,
     flavor: process.env.ZELKORA_FLAVOR,
     publicWebsiteUrl: process.env.ZELKORA_PUBLIC_WEBSITE_URL,
+    downloadHost: process.env.ZELKORA_DOWNLOAD_HOST,
   };
   return Object.fromEntries(
     Object.entries(settings).filter((entry): entry is [string, string] => entry[1] !== undefined),

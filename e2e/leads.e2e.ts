@@ -199,7 +199,7 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
     // takes the page's input from then on.
     await page.getByRole('button', { name: 'Telepon' }).click();
     await waitUntil(() => opened.length === 2);
-    assert.equal(opened[1], `tel:${lead.phone}`);
+    assert.equal(opened[1], `tel:${lead.phone.replace(/[^\d+]/g, '')}`);
   });
 });
 

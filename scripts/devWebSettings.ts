@@ -7,5 +7,7 @@ export function devWebSettings(apiPort = 8787, webPort = 19006): Record<string, 
     ZELKORA_OIDC_ISSUER: apiOrigin,
     ZELKORA_PUBLIC_WEBSITE_URL: apiOrigin,
     ZELKORA_OIDC_REDIRECT_URI: `http://127.0.0.1:${webPort}/oauth/callback`,
+    // Where the dev back end's download links point (its DEVSERVER_DOWNLOAD_BASE_URL default).
+    ZELKORA_DOWNLOAD_HOST: 'files.zelkora.test',
   };
 }

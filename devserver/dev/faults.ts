@@ -4,7 +4,8 @@ import type { Context, Next } from 'koa';
  * run of characters) and whose method matches `method` (any method when null) may be hit: with
  * probability `rate`, while `times` (when set) lasts. A hit waits `latencyMs`, then drops the
  * connection, or answers `status` (with a JSON `detail`, or an HTML page when `nonJson`), or, with
- * neither, lets the request through late. */
+ * neither, lets the request through late. With `redirect` the hit answers `status` (302 unless
+ * set) with that URL as its Location, as a server or a proxy that moved the API would. */
 export type FaultRule = {
   id: string;
   path: string;
@@ -15,6 +16,7 @@ export type FaultRule = {
   drop: boolean;
   nonJson: boolean;
   times: number | null;
+  redirect: string | null;
 };
 
 export class FaultRuleError extends Error {
@@ -25,6 +27,17 @@ export class FaultRuleError extends Error {
 }
 
 const MAX_LATENCY_MS = 120_000;
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+function isWebUrl(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,10 +52,21 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
   const fail = (field: string, message: string) => {
     errors[field] = [...(errors[field] ?? []), message];
   };
-  const known = new Set(['id', 'path', 'method', 'latencyMs', 'status', 'rate', 'drop', 'nonJson', 'times']);
+  const known = new Set([
+    'id',
+    'path',
+    'method',
+    'latencyMs',
+    'status',
+    'rate',
+    'drop',
+    'nonJson',
+    'times',
+    'redirect',
+  ]);
   for (const key of Object.keys(input)) if (!known.has(key)) fail(key, 'Field tidak dikenal.');
 
-  const { id, path, method, latencyMs, status, rate, drop, nonJson, times } = input;
+  const { id, path, method, latencyMs, status, rate, drop, nonJson, times, redirect } = input;
   if (id !== undefined && (typeof id !== 'string' || id.trim() === ''))
     fail('id', 'Harus teks tidak kosong.');
   if (typeof path !== 'string' || !path.startsWith('/')) fail('path', 'Wajib, teks yang diawali "/".');
@@ -72,6 +96,11 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
     (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
   )
     fail('times', 'Harus bilangan bulat positif.');
+  if (redirect !== undefined && redirect !== null) {
+    if (!isWebUrl(redirect)) fail('redirect', 'Harus URL http atau https lengkap.');
+    if (status !== undefined && status !== null && !REDIRECT_STATUSES.includes(status as number))
+      fail('status', `Dengan redirect harus salah satu dari ${REDIRECT_STATUSES.join(', ')}.`);
+  }
   if (Object.keys(errors).length > 0) throw new FaultRuleError(errors);
 
   return {
@@ -84,6 +113,7 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
     drop: drop === true,
     nonJson: nonJson === true,
     times: typeof times === 'number' ? times : null,
+    redirect: typeof redirect === 'string' ? redirect : null,
   };
 }
 
@@ -177,7 +207,7 @@ export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
         if (random() >= rule.rate) continue;
         if (rule.times !== null) rule.times -= 1;
         latency += rule.latencyMs;
-        if (rule.drop || rule.status !== null || rule.nonJson) {
+        if (rule.drop || rule.status !== null || rule.nonJson || rule.redirect !== null) {
           outcome = rule;
           break;
         }
@@ -189,6 +219,12 @@ export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
       if (outcome.drop) {
         ctx.respond = false;
         ctx.req.socket.destroy();
+        return;
+      }
+      if (outcome.redirect !== null) {
+        ctx.status = outcome.status ?? 302;
+        ctx.set('Location', outcome.redirect);
+        ctx.body = { detail: `Dialihkan ke ${outcome.redirect}.` };
         return;
       }
       const status = outcome.status ?? 200;

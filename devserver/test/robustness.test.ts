@@ -231,6 +231,42 @@ describe('fault switches', () => {
     }
   });
 
+  test('a redirect answers its status with the Location, 302 by default', async () => {
+    await addFault({
+      id: 'moved',
+      path: '/api/v1/sales/leads',
+      redirect: 'https://evil.example/leads',
+      times: 1,
+    });
+    await addFault({
+      id: 'moved-token',
+      path: '/oauth/token',
+      redirect: 'https://evil.example/t',
+      status: 307,
+    });
+    try {
+      const moved = await server.api('/sales/leads', { token, redirect: 'manual' });
+      assert.equal(moved.status, 302);
+      assert.equal(moved.headers.get('Location'), 'https://evil.example/leads');
+      const tokenMoved = await fetch(`${server.origin}/oauth/token`, { method: 'POST', redirect: 'manual' });
+      assert.equal(tokenMoved.status, 307);
+      assert.equal((await leads()).status, 200, 'the rule ran out');
+    } finally {
+      await server.dev('/faults', { method: 'DELETE' });
+    }
+  });
+
+  test('a redirect rule needs a web URL and a redirect status', async () => {
+    const response = await fetch(`${server.origin}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/*', redirect: 'javascript:alert(1)', status: 500 }),
+    });
+    assert.equal(response.status, 422);
+    const { errors } = (await response.json()) as { errors: Record<string, string[]> };
+    assert.deepEqual(Object.keys(errors).sort(), ['redirect', 'status']);
+  });
+
   test('a failure rate of 0 never fires and one of 1 always does', async () => {
     await addFault({ id: 'never', path: '/api/v1/sales/leads', status: 500, rate: 0 });
     await addFault({ id: 'always', path: '/api/v1/sales/leads', status: 503, rate: 1 });

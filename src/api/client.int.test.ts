@@ -49,6 +49,26 @@ describe('the API client against the devserver', () => {
     expect(friendlyError(failure, 'Gagal menjadwalkan')).toBe('Waktu follow-up harus di masa depan.');
   });
 
+  it('refuses a 302 to another origin from the API and from the token endpoint, keeping the session', async () => {
+    const { client, store } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    await server.dev('/faults', {
+      body: { id: 'moved', path: '/api/v1/sales/leads', redirect: 'https://evil.example/leads', times: 1 },
+    });
+    const moved = await client.get('/sales/leads').catch((error: unknown) => error);
+    expect(friendlyError(moved, 'Gagal memuat lead')).toBe(API_ERROR_MESSAGES.network);
+
+    const stored = await store.load();
+    if (!stored) throw new Error('signed in');
+    await store.save({ ...stored, accessExpiresAt: Date.now() });
+    await server.dev('/faults', {
+      body: { id: 'moved-token', path: '/oauth/token', redirect: 'https://evil.example/token', times: 1 },
+    });
+    const refresh = await client.get('/sales/leads').catch((error: unknown) => error);
+    expect(friendlyError(refresh, 'Gagal memuat lead')).toBe(API_ERROR_MESSAGES.network);
+    await expect(store.load()).resolves.toMatchObject({ refreshToken: stored.refreshToken });
+    await expect(client.get('/sales/leads')).resolves.toHaveProperty('data');
+  });
+
   it('lets concurrent requests share one refresh of a token about to expire', async () => {
     await server.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 30 } });
     const { client, store } = await signedInClient(server, DEMO_ACCOUNTS.agent);

@@ -359,3 +359,136 @@ describe('the timeout', () => {
     await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-1' });
   });
 });
+
+describe('a redirect answer', () => {
+  const redirectAnswers: [string, () => Response][] = [
+    [
+      'a 302 to another origin',
+      () =>
+        new Response('{"data":[{"full_name":"Bukan dari API"}]}', {
+          status: 302,
+          headers: { Location: 'https://evil.example/' },
+        }),
+    ],
+    ['a 307', () => new Response(null, { status: 307, headers: { Location: '/elsewhere' } })],
+    [
+      'an opaque redirect, as a browser hands it over',
+      () => Object.defineProperty(new Response(null, { status: 200 }), 'type', { value: 'opaqueredirect' }),
+    ],
+    [
+      'an answer that the HTTP layer followed regardless',
+      () =>
+        Object.defineProperty(Response.json({ data: [{ full_name: 'Bukan dari API' }] }), 'redirected', {
+          value: true,
+        }),
+    ],
+  ];
+
+  it.each(redirectAnswers)('%s fails as a network failure; nothing of it is shown', async (_name, answer) => {
+    const { client, store, sent } = setup(answer);
+    await store.save(fakeTokenSet());
+    const failure = await client.get('/sales/leads').catch((error: unknown) => error);
+    expect(sent[0]).toMatchObject({ url: 'https://api.zelkora.test/api/v1/sales/leads' });
+    expect(sent).toHaveLength(1);
+    expect(friendlyError(failure, 'Gagal memuat lead')).toBe(API_ERROR_MESSAGES.network);
+    await expect(store.load()).resolves.not.toBeNull();
+  });
+
+  it('is asked of the HTTP layer not to be followed', async () => {
+    const { client, store, fetchImpl } = setup();
+    await store.save(fakeTokenSet());
+    await client.post('/x', {});
+    expect(fetchImpl.mock.calls[0][1]).toMatchObject({ redirect: 'manual' });
+  });
+});
+
+describe('an answer that says the token cannot be used', () => {
+  it.each([
+    ['431, headers too large', () => new Response('', { status: 431 })],
+    [
+      '400 with an invalid_token challenge',
+      () =>
+        new Response('{}', { status: 400, headers: { 'WWW-Authenticate': 'Bearer error="invalid_token"' } }),
+    ],
+    ['403 whose body says invalid_token', () => Response.json({ error: 'invalid_token' }, { status: 403 })],
+  ])('%s ends the session as a refused refresh does', async (_name, answer) => {
+    const { client, store } = setup(answer);
+    await store.save(fakeTokenSet());
+    const ended = jest.fn();
+    onSessionEnded(store, ended);
+    await expect(client.get('/sales/leads')).rejects.toThrow(API_ERROR_MESSAGES.session_rejected);
+    await expect(store.load()).resolves.toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a 403 without a word on the token',
+      () => Response.json({ detail: 'Tidak punya izin.' }, { status: 403 }),
+    ],
+    [
+      'a 403 for a missing scope',
+      () =>
+        new Response('{}', {
+          status: 403,
+          headers: { 'WWW-Authenticate': 'Bearer error="insufficient_scope"' },
+        }),
+    ],
+    ['a 500 that names invalid_token', () => Response.json({ error: 'invalid_token' }, { status: 500 })],
+  ])('%s keeps the session', async (_name, answer) => {
+    const { client, store } = setup(answer);
+    await store.save(fakeTokenSet());
+    await expect(client.get('/sales/leads')).rejects.toBeInstanceOf(ApiError);
+    await expect(store.load()).resolves.not.toBeNull();
+  });
+});
+
+describe('a write after the stored session changed hands', () => {
+  const idToken = (sub: string) => `h.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.s`;
+
+  function forSession(sub: string) {
+    const store = new MemoryTokenStore();
+    const sent: string[] = [];
+    const session = fakeTokenSet({ idToken: idToken(sub) });
+    const client = createApiClient({
+      baseUrl: 'https://api.zelkora.test/api/v1',
+      oidc,
+      store,
+      session,
+      fetchImpl: async (input) => {
+        sent.push(String(input));
+        return Response.json({ data: {} }, { status: 201 });
+      },
+    });
+    return { client, store, sent, session };
+  }
+
+  it('is not sent when another account signed in, and whoever shows the session hears of it', async () => {
+    const { client, store, sent } = forSession('user-a');
+    await store.save(fakeTokenSet({ accessToken: 'access-b', idToken: idToken('user-b') }));
+    const left = jest.fn();
+    onSessionEnded(store, left);
+    await expect(client.post('/sales/leads/l-1/follow-ups', {})).rejects.toThrow(
+      API_ERROR_MESSAGES.session_missing,
+    );
+    expect(sent).toEqual([]);
+    expect(left).toHaveBeenCalledTimes(1);
+    await expect(store.load()).resolves.toMatchObject({ accessToken: 'access-b' });
+  });
+
+  it('is not sent when the session was cleared elsewhere', async () => {
+    const { client, store, sent } = forSession('user-a');
+    const left = jest.fn();
+    onSessionEnded(store, left);
+    await expect(client.post('/x', {})).rejects.toThrow(API_ERROR_MESSAGES.session_missing);
+    expect(sent).toEqual([]);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it('is sent for the same account, whatever its tokens became', async () => {
+    const { client, store, sent } = forSession('user-a');
+    await store.save(fakeTokenSet({ accessToken: 'access-a2', idToken: idToken('user-a') }));
+    await expect(client.post('/x', {})).resolves.toEqual({ data: {} });
+    expect(sent).toHaveLength(1);
+  });
+});

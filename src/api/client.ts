@@ -1,12 +1,16 @@
 import {
   endSession,
   ensureAccessToken,
+  leaveSession,
+  loadTokens,
   renewRejectedToken,
+  sameSubject,
   withDeadline,
   type OidcClientConfig,
+  type TokenSet,
   type TokenStore,
 } from '../auth';
-import { stripTrailingSlashes } from '../lib';
+import { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from '../lib';
 import { ApiError } from './apiError';
 import { API_ERROR_MESSAGES } from './friendlyError';
 import { refreshFailure } from './refreshFailure';
@@ -21,6 +25,10 @@ export type ApiClientOptions = {
   fetchImpl?: FetchImpl;
   /** How long a request (and a token refresh it needs) may take, answer included; 30 s by default. */
   timeoutMs?: number;
+  /** The session the caller's screens were loaded for. A write goes out only while the store holds
+   * that account's session: after an account switch in another tab, a form still open here must not
+   * act as the new account. */
+  session?: TokenSet;
 };
 
 /** Each operation completes with the decoded JSON answer, or null for 204. */
@@ -34,7 +42,27 @@ export type ApiClient = {
 export const FOREIGN_ORIGIN_MESSAGE = 'Alamat di luar server API ditolak; permintaan tidak dikirim.';
 
 type Outgoing = { method: string; headers?: RequestHeaders; body?: BodyInit };
-type Answer = { status: number; text: string };
+type Answer = { status: number; text: string; tokenUnusable: boolean };
+
+/** 431: the request's headers, the bearer above all, are too large to be taken at all. */
+const HEADERS_TOO_LARGE = 431;
+const INVALID_TOKEN_CHALLENGE = /\berror\s*=\s*"?invalid_token\b/i;
+
+/** Whether a 4xx other than 401 says that the token itself cannot be used: then asking again with
+ * the same token can only fail the same way, for ever. */
+function saysTokenUnusable(status: number, challenge: string | null, text: string): boolean {
+  if (status === HEADERS_TOO_LARGE) return true;
+  if (status < 400 || status > 499) return false;
+  if (challenge !== null && INVALID_TOKEN_CHALLENGE.test(challenge)) return true;
+  try {
+    const body: unknown = JSON.parse(text);
+    return (
+      typeof body === 'object' && body !== null && (body as { error?: unknown }).error === 'invalid_token'
+    );
+  } catch {
+    return false;
+  }
+}
 
 /** Sets `name` over any header of the same name in another letter case. */
 function setHeader(headers: RequestHeaders, name: string, value: string): void {
@@ -65,7 +93,14 @@ function originOf(url: string): string | null {
   }
 }
 
-export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: ApiClientOptions): ApiClient {
+export function createApiClient({
+  baseUrl,
+  oidc,
+  store,
+  fetchImpl,
+  timeoutMs,
+  session,
+}: ApiClientOptions): ApiClient {
   const base = stripTrailingSlashes(baseUrl);
   const apiOrigin = originOf(base);
 
@@ -92,15 +127,45 @@ export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: 
     });
     const fetchNow = fetchImpl ?? globalThis.fetch;
     return withDeadline(timeoutMs, async (signal) => {
-      const response = await fetchNow(url, { method, headers: finalHeaders, body, signal });
-      return { status: response.status, text: response.status === 204 ? '' : await response.text() };
+      // A redirect's answer is not the API's, wherever it points: nothing of it is read or shown.
+      const response = await fetchNow(url, {
+        method,
+        headers: finalHeaders,
+        body,
+        signal,
+        redirect: 'manual',
+      });
+      if (isRedirectAnswer(response)) throw new Error(REDIRECT_REFUSED_MESSAGE);
+      const text = response.status === 204 ? '' : await response.text();
+      const challenge = response.headers?.get('WWW-Authenticate') ?? null;
+      return {
+        status: response.status,
+        text,
+        tokenUnusable: saysTokenUnusable(response.status, challenge, text),
+      };
     });
+  }
+
+  /** Whether a write may go out: the store holds no other account's session than the client's. */
+  async function writesForSession(): Promise<boolean> {
+    if (!session) return true;
+    const stored = await loadTokens(store);
+    return stored === null || sameSubject(stored, session);
   }
 
   async function request(path: string, outgoing: Outgoing): Promise<unknown> {
     const url = resolve(path);
+    if (outgoing.method !== 'GET' && !(await writesForSession())) {
+      leaveSession(store);
+      throw new Error(API_ERROR_MESSAGES.session_missing);
+    }
     const first = await token(() => ensureAccessToken(oidc, store, undefined, { timeoutMs }));
-    if (!first) throw new Error(API_ERROR_MESSAGES.session_missing);
+    if (!first) {
+      // The store lost the session without this copy of the app ending it (another tab signed
+      // out): whoever still shows it hears of it.
+      leaveSession(store);
+      throw new Error(API_ERROR_MESSAGES.session_missing);
+    }
     let answer = await send(url, outgoing, first);
     // One 401 may be a token that the server counts as expired before this device's clock does:
     // refresh once and ask again. A second 401 is the server refusing the session.
@@ -112,6 +177,10 @@ export function createApiClient({ baseUrl, oidc, store, fetchImpl, timeoutMs }: 
         await endSession(store);
         throw new Error(API_ERROR_MESSAGES.session_rejected);
       }
+    }
+    if (answer.tokenUnusable) {
+      await endSession(store);
+      throw new Error(API_ERROR_MESSAGES.session_rejected);
     }
     if (answer.status < 200 || answer.status > 299) throw new ApiError(answer.status, answer.text);
     if (answer.status === 204) return null;

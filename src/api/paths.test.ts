@@ -16,7 +16,10 @@ describe('pathSegment', () => {
     expect(pathSegment(id)).toBe(segment);
   });
 
-  it.each(['.', '..', '%2e', '%2E%2e', '.%2E'])('refuses %j, which the URL would resolve as a step', (id) => {
-    expect(() => pathSegment(id)).toThrow(`ID "${id}" tidak valid untuk alamat permintaan.`);
-  });
+  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2E'])(
+    'refuses %j, which would name the list or a step',
+    (id) => {
+      expect(() => pathSegment(id)).toThrow(`ID "${id}" tidak valid untuk alamat permintaan.`);
+    },
+  );
 });

@@ -18,6 +18,7 @@ export function isDotSegment(id: string): boolean {
  * a "/" or "?" in it can no longer reach another endpoint, and a dot step is refused before anything
  * is sent. UUIDs and plain ids come out unchanged. */
 export function pathSegment(id: string): string {
-  if (isDotSegment(id)) throw new Error(`ID "${id}" tidak valid untuk alamat permintaan.`);
+  // An empty id would leave the path ending in "/", which is the list, not a record.
+  if (id === '' || isDotSegment(id)) throw new Error(`ID "${id}" tidak valid untuk alamat permintaan.`);
   return encodeURIComponent(id);
 }

@@ -40,6 +40,7 @@ export function prefetchingFetch(
     const answer = send()(url, {
       method: 'GET',
       headers: { Accept: 'application/json', Authorization: authorization },
+      redirect: 'manual',
     });
     // Its failure is its caller's to see; until then it is not an unhandled one.
     answer.catch(() => undefined);

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
-import { SecureTokenStore } from '../auth';
+import { onTokenStoreFault, SecureTokenStore } from '../auth';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import { friendlyError } from './agentErrors';
 import { createApiClient } from './client';
@@ -99,5 +99,49 @@ describe('the session against the devserver', () => {
     expect(sentPaths).toEqual(['/api/v1/agent/agents/me', '/oauth/token', '/api/v1/agent/agents/me']);
     const renewed = await store.load();
     expect(renewed?.refreshToken).not.toBe(signedIn?.refreshToken);
+  });
+});
+
+describe('a store that cannot keep a rotated set', () => {
+  it('keeps the session on the rotated set, saves it at the next use, and tells of the fault once', async () => {
+    const { store, oidc } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    const signedIn = await store.load();
+    if (!signedIn) throw new Error('no session');
+    await store.save({ ...signedIn, accessExpiresAt: Date.now() });
+    const writeFailure = new Error('QuotaExceededError: penyimpanan penuh');
+    const save = jest.spyOn(store, 'save').mockRejectedValueOnce(writeFailure);
+    const faults: unknown[] = [];
+    onTokenStoreFault(store, (failure) => faults.push(failure));
+    const client = createApiClient({ baseUrl: server.apiBaseUrl, oidc, store });
+    sentPaths = [];
+
+    await expect(client.get('/agent/agents/me')).resolves.toHaveProperty('data.name');
+    expect(faults).toEqual([writeFailure]);
+    // The store still holds the spent set; the next use saves the rotated one and sends its token.
+    await expect(store.load()).resolves.toMatchObject({ refreshToken: signedIn.refreshToken });
+    await expect(client.get('/sales/leads')).resolves.toHaveProperty('data');
+    const saved = await store.load();
+    expect(saved?.refreshToken).not.toBe(signedIn.refreshToken);
+    expect(save).toHaveBeenCalledTimes(2);
+
+    // The next refresh spends the rotated token, which the issuer accepts: the session stays.
+    if (!saved) throw new Error('no session');
+    await store.save({ ...saved, accessExpiresAt: Date.now() });
+    await expect(client.get('/agent/agents/me')).resolves.toHaveProperty('data.name');
+    expect(count('/oauth/token')).toBe(2);
+    await expect(store.load()).resolves.not.toBeNull();
+    expect(faults).toHaveLength(1);
+  });
+
+  it('drops the held set once the store was cleared, as at sign-out', async () => {
+    const { store, oidc } = await signedInClient(server, DEMO_ACCOUNTS.agent);
+    const signedIn = await store.load();
+    if (!signedIn) throw new Error('no session');
+    await store.save({ ...signedIn, accessExpiresAt: Date.now() });
+    jest.spyOn(store, 'save').mockRejectedValueOnce(new Error('write failed'));
+    const client = createApiClient({ baseUrl: server.apiBaseUrl, oidc, store });
+    await expect(client.get('/agent/agents/me')).resolves.toHaveProperty('data.name');
+    await store.clear();
+    await expect(client.get('/agent/agents/me')).rejects.toThrow(API_ERROR_MESSAGES.session_missing);
   });
 });

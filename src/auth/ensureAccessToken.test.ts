@@ -6,7 +6,7 @@ import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { RunExclusive } from '../platform/types';
 import { config, fakeTokenSet } from './testing/oidcConfig';
 import { TokenEndpointError } from './tokenEndpointError';
-import { onSessionEnded } from './tokenEntry';
+import { onSessionEnded, onTokenStoreFault } from './tokenEntry';
 import type { TokenStore } from './types';
 
 const NOW = Date.UTC(2025, 0, 15, 3, 0, 0);
@@ -160,19 +160,31 @@ describe('ensureAccessToken', () => {
     expect(error).toMatchObject({ body: '{"detail":"maintenance"}', oauthError: null });
   });
 
-  it('passes on a failing save and keeps the stored set, and passes on a failing clear', async () => {
-    stubFetch(rotated);
+  it('holds a rotated set that cannot be saved, uses it without a second refresh, and tells of the fault once', async () => {
+    const { sent } = stubFetch(rotated);
     const tokens = fakeTokenSet({ accessExpiresAt: NOW });
     const store: TokenStore = {
       load: async () => tokens,
       save: jest.fn().mockRejectedValue(new Error('disk full')),
       clear: jest.fn().mockResolvedValue(undefined),
     };
-    await expect(ensureAccessToken(config, store)).rejects.toThrow('disk full');
+    const faults = jest.fn();
+    onTokenStoreFault(store, faults);
+    await expect(ensureAccessToken(config, store)).resolves.toBe('access-2');
+    await expect(ensureAccessToken(config, store)).resolves.toBe('access-2');
+    expect(sent).toHaveLength(1);
+    expect(store.save).toHaveBeenCalledTimes(2);
+    expect(faults.mock.calls).toEqual([[new Error('disk full')]]);
     expect(store.clear).not.toHaveBeenCalled();
+  });
 
+  it('passes on a failing clear when the grant is refused', async () => {
     stubFetch(json(400, { error: 'invalid_grant' }));
-    store.clear = jest.fn().mockRejectedValue(new Error('keychain locked'));
+    const store: TokenStore = {
+      load: async () => fakeTokenSet({ accessExpiresAt: NOW }),
+      save: jest.fn().mockResolvedValue(undefined),
+      clear: jest.fn().mockRejectedValue(new Error('keychain locked')),
+    };
     await expect(ensureAccessToken(config, store)).rejects.toThrow('keychain locked');
   });
 });

@@ -1,4 +1,5 @@
 import type { TimeoutOptions } from './deadline';
+import { keepRotatedTokens, loadTokens } from './heldTokens';
 import { refreshAccessToken } from './tokenEndpoint';
 import { isGrantRefusal } from './tokenEndpointError';
 import { endSession, tokenEntryOf } from './tokenEntry';
@@ -15,7 +16,7 @@ export function isAccessTokenUsable(tokens: TokenSet, skewMs: number = DEFAULT_S
  * another tab, or a caller here that read the entry earlier, may have rotated the tokens in the
  * meantime, and then the rotated set is used instead of spending its refresh token twice. Only the
  * issuer's refusal of the grant ends the session; every other failure keeps the tokens for the
- * next try and is passed on. */
+ * next try and is passed on, and a rotated set that the store cannot save is held, not lost. */
 async function refreshEntry(
   config: OidcClientConfig,
   store: TokenStore,
@@ -23,7 +24,7 @@ async function refreshEntry(
   skewMs: number,
   options: TimeoutOptions,
 ): Promise<string | null> {
-  const current = await store.load();
+  const current = await loadTokens(store);
   if (!current) return null;
   if (current.accessToken !== unusable && isAccessTokenUsable(current, skewMs)) return current.accessToken;
   let renewed: TokenSet;
@@ -34,7 +35,10 @@ async function refreshEntry(
     await endSession(store);
     return null;
   }
-  await store.save(renewed);
+  // An answer without an ID token leaves the session's identity as it was; the set keeps its own.
+  if (renewed.idToken === undefined && current.idToken !== undefined)
+    renewed = { ...renewed, idToken: current.idToken };
+  await keepRotatedTokens(store, renewed, current.refreshToken);
   return renewed.accessToken;
 }
 
@@ -72,7 +76,7 @@ export async function ensureAccessToken(
   const running = tokenEntryOf(store).flight;
   if (running) return running;
   const skew = skewMs ?? DEFAULT_SKEW_MS;
-  const tokens = await store.load();
+  const tokens = await loadTokens(store);
   if (!tokens) return null;
   if (isAccessTokenUsable(tokens, skew)) return tokens.accessToken;
   return replaceToken(config, store, tokens.accessToken, skew, options);

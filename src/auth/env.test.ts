@@ -2,6 +2,7 @@ import {
   loadMobileEnv,
   mobileEnvFromExtra,
   PRODUCTION_API_BASE_URL,
+  PRODUCTION_DOWNLOAD_HOST,
   PRODUCTION_ISSUER,
   toOidcClientConfig,
 } from './env';
@@ -15,6 +16,7 @@ describe('mobileEnvFromExtra', () => {
       oidcClientId: 'mobile-public',
       oidcRedirectUri: 'zelkora-agent://oauth/callback',
       oidcScopes: ['openid', 'profile', 'offline_access'],
+      downloadHost: PRODUCTION_DOWNLOAD_HOST,
     });
     expect(PRODUCTION_API_BASE_URL).toBe(`${PRODUCTION_ISSUER}/api/v1`);
     expect(PRODUCTION_ISSUER).toMatch(/^https:\/\/[^/]+$/);
@@ -69,6 +71,18 @@ describe('mobileEnvFromExtra', () => {
       extra: { oidcRedirectUri: '  ' },
       field: 'oidcRedirectUri',
       value: 'zelkora-agent://oauth/callback',
+    },
+    {
+      name: 'download host trimmed and lower-cased',
+      extra: { downloadHost: ' Files.Zelkora.TEST:8443 ' },
+      field: 'downloadHost',
+      value: 'files.zelkora.test:8443',
+    },
+    {
+      name: 'blank download host',
+      extra: { downloadHost: ' ' },
+      field: 'downloadHost',
+      value: PRODUCTION_DOWNLOAD_HOST,
     },
     {
       name: 'field flavour picks its redirect URI',

@@ -1,4 +1,4 @@
-import { PRODUCTION_HOST } from './deploymentDefaults';
+import { PRODUCTION_DOWNLOAD_HOST, PRODUCTION_HOST } from './deploymentDefaults';
 import { stripTrailingSlashes } from '../lib';
 import { resolveOidcEndpoints } from './endpoints';
 import type { Flavor } from '../lib';
@@ -6,6 +6,7 @@ import type { MobileEnv, OidcClientConfig } from './types';
 
 export const PRODUCTION_ISSUER = PRODUCTION_HOST;
 export const PRODUCTION_API_BASE_URL = `${PRODUCTION_HOST}/api/v1`;
+export { PRODUCTION_DOWNLOAD_HOST };
 
 const DEFAULT_CLIENT_ID = 'mobile-public';
 const DEFAULT_SCOPES = ['openid', 'profile', 'offline_access'] as const;
@@ -23,6 +24,7 @@ export type MobileEnvInput = {
   oidcClientId?: string | null;
   oidcRedirectUri?: string | null;
   oidcScopes?: readonly string[] | null;
+  downloadHost?: string | null;
 };
 
 export function redirectUriForFlavor(flavor: Flavor): string {
@@ -44,6 +46,8 @@ export function loadMobileEnv(input: MobileEnvInput): MobileEnv {
     oidcRedirectUri: trimmedOr(input.oidcRedirectUri, redirectUriForFlavor(input.flavor)),
     oidcScopes: input.oidcScopes && input.oidcScopes.length > 0 ? [...input.oidcScopes] : [...DEFAULT_SCOPES],
     apiBaseUrl: stripTrailingSlashes(input.apiBaseUrl),
+    // Host names compare without regard to case; the URL parser lower-cases the one it reads.
+    downloadHost: trimmedOr(input.downloadHost, PRODUCTION_DOWNLOAD_HOST).toLowerCase(),
   };
 }
 
@@ -63,6 +67,7 @@ export function mobileEnvFromExtra(
     apiBaseUrl: presentText(settings.apiBaseUrl) ?? PRODUCTION_API_BASE_URL,
     oidcClientId: presentText(settings.oidcClientId),
     oidcRedirectUri: presentText(settings.oidcRedirectUri),
+    downloadHost: presentText(settings.downloadHost),
   });
 }
 

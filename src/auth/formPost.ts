@@ -1,3 +1,4 @@
+import { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE } from '../lib';
 import { withDeadline } from './deadline';
 
 /** Percent-encodes names and values in the URI-component manner and keeps the given field order. */
@@ -15,7 +16,8 @@ const FORM_HEADERS = {
 export type FormAnswer = { status: number; text: string };
 
 /** Every call to the issuer is a form POST, answered with a status and a body text that is read
- * within the same deadline. `fetch` is read per call so tests can replace it. */
+ * within the same deadline. No redirect is followed: the form carries a refresh token or a code,
+ * which must reach the issuer and no one else. `fetch` is read per call so tests can replace it. */
 export function sendForm(
   url: string,
   fields: Record<string, string>,
@@ -26,8 +28,10 @@ export function sendForm(
       method: 'POST',
       headers: FORM_HEADERS,
       body: formEncode(fields),
+      redirect: 'manual',
       signal,
     });
+    if (isRedirectAnswer(response)) throw new Error(REDIRECT_REFUSED_MESSAGE);
     return { status: response.status, text: await response.text() };
   });
 }

@@ -6,6 +6,7 @@ export {
   redirectUriForFlavor,
   toOidcClientConfig,
   PRODUCTION_API_BASE_URL,
+  PRODUCTION_DOWNLOAD_HOST,
   PRODUCTION_ISSUER,
 } from './env';
 export type { MobileEnvInput } from './env';
@@ -23,7 +24,9 @@ export {
   isAccessTokenUsable,
 } from './ensureAccessToken';
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
-export { endSession, onSessionEnded } from './tokenEntry';
+export { endSession, leaveSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
+export { sameSubject, sessionSubject } from './subject';
+export { loadTokens } from './heldTokens';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';
 export type { TimeoutOptions } from './deadline';
 export { revokeToken } from './revokeToken';

@@ -1,4 +1,10 @@
-import { runExclusive, secureStore, type PlatformSecureStore, type RunExclusive } from '../platform';
+import {
+  runExclusive,
+  secureStore,
+  watchSecureStoreKey,
+  type PlatformSecureStore,
+  type RunExclusive,
+} from '../platform';
 import { sharedTokenEntry } from './tokenEntry';
 import type { TokenEntry, TokenSet, TokenStore } from './types';
 
@@ -63,10 +69,20 @@ function parse(text: string): TokenSet | null {
 export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
   private readonly exclusive: RunExclusive;
+  private readonly watchKey: typeof watchSecureStoreKey;
 
-  constructor(store: AsyncSecureStore = secureStore, exclusive: RunExclusive = runExclusive) {
+  constructor(
+    store: AsyncSecureStore = secureStore,
+    exclusive: RunExclusive = runExclusive,
+    watchKey: typeof watchSecureStoreKey = watchSecureStoreKey,
+  ) {
     this.store = store;
     this.exclusive = exclusive;
+    this.watchKey = watchKey;
+  }
+
+  watch(listener: () => void): () => void {
+    return this.watchKey(TOKEN_ENTRY_KEY, listener);
   }
 
   /** Looked up when first used, so that making a store (the app makes its one store as its module

@@ -7,7 +7,7 @@ const ownEntries = new WeakMap<TokenStore, TokenEntry>();
 const runHere: RunExclusive = (_name, task) => task();
 
 function newEntry(name: string, runExclusive: RunExclusive): TokenEntry {
-  return { name, runExclusive, flight: null, listeners: new Set() };
+  return { name, runExclusive, flight: null, listeners: new Set(), unsaved: null, faultListeners: new Set() };
 }
 
 /** The one record of the entry `name` in the key-value store `backing`: stores made over the same
@@ -45,9 +45,24 @@ export function onSessionEnded(store: TokenStore, listener: () => void): () => v
   };
 }
 
+/** Subscribes to the store's failures to keep a rotated set; returns the unsubscribe. */
+export function onTokenStoreFault(store: TokenStore, listener: (failure: unknown) => void): () => void {
+  const { faultListeners } = tokenEntryOf(store);
+  faultListeners.add(listener);
+  return () => {
+    faultListeners.delete(listener);
+  };
+}
+
+/** The session this copy of the app shows is gone, though the store may hold another one (an
+ * account switch in another tab): whoever shows it hears of it, and the stored entry stays. */
+export function leaveSession(store: TokenStore): void {
+  for (const listener of [...tokenEntryOf(store).listeners]) listener();
+}
+
 /** The client's end of a session that the issuer or the API refused: the tokens go, and whoever
  * shows the session hears of it. Sign-out clears the store itself and so tells nobody. */
 export async function endSession(store: TokenStore): Promise<void> {
   await store.clear();
-  for (const listener of [...tokenEntryOf(store).listeners]) listener();
+  leaveSession(store);
 }

@@ -23,6 +23,8 @@ export type MobileEnv = {
   oidcRedirectUri: string;
   oidcScopes: string[];
   apiBaseUrl: string;
+  /** The host (with its port, if any) of the back end's download links. */
+  downloadHost: string;
 };
 
 export type TokenSet = {
@@ -44,6 +46,11 @@ export type TokenEntry = {
   flight: Promise<string | null> | null;
   /** Told when the client ends the session because the issuer or the API refused it. */
   readonly listeners: Set<() => void>;
+  /** A rotated set that the store could not keep, with the refresh token it replaced: the issuer
+   * has already spent that one, so the held set is the session until a save succeeds. */
+  unsaved: { tokens: TokenSet; replaces: string } | null;
+  /** Told when the store fails to keep a rotated set. */
+  readonly faultListeners: Set<(failure: unknown) => void>;
 };
 
 export type TokenStore = {
@@ -53,6 +60,9 @@ export type TokenStore = {
   loadAtOnce?(): TokenSet | null;
   save(tokens: TokenSet): Promise<void>;
   clear(): Promise<void>;
+  /** Tells `listener` when another copy of the app (another browser tab) changed the stored
+   * entry; returns the unsubscribe. Absent where nothing else can write it. */
+  watch?(listener: () => void): () => void;
   /** The entry the store reads and writes; a store without one is an entry of its own. */
   readonly entry?: TokenEntry;
 };

@@ -1,4 +1,4 @@
 export type { Flavor } from './flavor';
-export { stripTrailingSlashes } from './url';
+export { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from './url';
 export { asRecord, member, textMember } from './records';
 export type { MainTabParamList, MaterialParam, RootStackParamList, RouteName, TabName } from './routes';

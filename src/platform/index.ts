@@ -1,5 +1,6 @@
 export * from './types';
 export { secureStore } from './secureStore';
+export { watchSecureStoreKey } from './storeChanges';
 export { runExclusive } from './exclusive';
 export { cryptoService } from './crypto';
 export { openAuthSession, openInAppBrowser } from './browser';

@@ -78,6 +78,15 @@ describe('agent data access', () => {
     );
   });
 
+  it('sends nothing for an empty id, which would name the list', async () => {
+    const { client, paths } = fakeClient(() => ({ data: [] }));
+    await expect(showLead(client, '')).rejects.toThrow('ID "" tidak valid untuk alamat permintaan.');
+    await expect(scheduleFollowUp(client, '', { due_at: 'x', channel: 'call' })).rejects.toThrow(
+      'tidak valid',
+    );
+    expect(paths()).toEqual([]);
+  });
+
   it('listLeads makes one request without a query and reads a missing data list as empty', async () => {
     const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
     const { client, paths } = fakeClient(() => answers.shift());

@@ -5,11 +5,16 @@ import type { Agent, Booking, Commission, FollowUp, FollowUpRequest, Lead } from
 export const EMPTY_ANSWER_MESSAGE = 'Server tidak mengirim data.';
 
 export function agentPaths(leadId?: string) {
-  const lead = `/sales/leads/${pathSegment(leadId ?? '')}`;
+  // Built when asked for, so that the paths without a lead never meet the check of its id.
+  const lead = () => `/sales/leads/${pathSegment(leadId ?? '')}`;
   return {
     leads: '/sales/leads',
-    lead,
-    followUps: `${lead}/follow-ups`,
+    get lead() {
+      return lead();
+    },
+    get followUps() {
+      return `${lead()}/follow-ups`;
+    },
     bookings: '/sales/bookings',
     booking: (bookingId: string) => `/sales/bookings/${pathSegment(bookingId)}`,
     commissions: '/finance/commissions',

@@ -69,19 +69,52 @@ describe('formatAssetSize', () => {
 });
 
 describe('safeShareUrl', () => {
+  const HOST = 'files.zelkora.test';
+  const LINK = 'https://files.zelkora.test/social/p-1/a-1/brosur.pdf?expires=1&signature=s';
   it.each([
-    ['https://cdn.zelkora.test/a.pdf?sig=1', 'https://cdn.zelkora.test/a.pdf?sig=1'],
-    ['HTTPS://CDN.ZELKORA.TEST/a.pdf', 'HTTPS://CDN.ZELKORA.TEST/a.pdf'],
-    ['http://cdn.zelkora.test/a.pdf', null],
-    ['https://cdn.zelkora.test/a b.pdf', null],
-    ['https://cdn.zelkora.test/a.pdf\nhttps://evil.test', null],
-    ['https://', null],
-    ['javascript:alert(1)', null],
-    ['', null],
-    [42, null],
-    [null, null],
-  ])('%p → %p', (value, expected) => {
-    expect(safeShareUrl(value)).toBe(expected);
+    ['a signed link on the download host', LINK, LINK],
+    [
+      'the scheme and host in capitals',
+      'HTTPS://FILES.ZELKORA.TEST/a.pdf',
+      'https://files.zelkora.test/a.pdf',
+    ],
+    ['a host with a trailing dot', 'https://files.zelkora.test./a.pdf', null],
+    ['another host', 'https://evil.example/social/p-1/a.pdf', null],
+    ['another host in capitals', 'HTTPS://EVIL.EXAMPLE/a.pdf', null],
+    ['a look-alike suffix', 'https://files.zelkora.test.evil.example/a.pdf', null],
+    ['a user part naming the host', 'https://files.zelkora.test@evil.example/x', null],
+    ['a user part on the host', 'https://user:pw@files.zelkora.test/x', null],
+    ['a backslash turning the host', 'https://evil.example\\@files.zelkora.test/x', null],
+    ['another port', 'https://files.zelkora.test:8443/a.pdf', null],
+    ['plain http', 'http://files.zelkora.test/a.pdf', null],
+    ['a space', 'https://files.zelkora.test/a b.pdf', null],
+    ['a line break and a second link', 'https://files.zelkora.test/a.pdf\nhttps://evil.test', null],
+    ['a right-to-left override', 'https://files.zelkora.test/\u202efdp.exe', null],
+    ['a zero-width space', 'https://files.zelkora.test/a\u200b.pdf', null],
+    ['a directional isolate', 'https://files.zelkora.test/a\u2066.pdf', null],
+    ['a NUL', 'https://files.zelkora.test/a\u0000.pdf', null],
+    ['a C1 control', 'https://files.zelkora.test/a\u0085.pdf', null],
+    ['a 100 KB host', `https://${'a'.repeat(100_000)}.files.zelkora.test/x`, null],
+    [
+      'a link of 2,048 characters',
+      `https://files.zelkora.test/${'a'.repeat(2021)}`,
+      `https://files.zelkora.test/${'a'.repeat(2021)}`,
+    ],
+    ['a link of 2,049 characters', `https://files.zelkora.test/${'a'.repeat(2022)}`, null],
+    ['no host', 'https://', null],
+    ['a script', 'javascript:alert(1)//files.zelkora.test', null],
+    ['a data link', 'data:text/html,files.zelkora.test', null],
+    ['an empty text', '', null],
+    ['a number', 42, null],
+    ['nothing', null, null],
+  ])('%s', (_name, value, expected) => {
+    expect(safeShareUrl(value, HOST)).toBe(expected);
+  });
+
+  it('takes a configured host with a port and in capitals', () => {
+    expect(safeShareUrl('https://files.zelkora.test:8443/a.pdf', 'Files.Zelkora.test:8443')).toBe(
+      'https://files.zelkora.test:8443/a.pdf',
+    );
   });
 });
 

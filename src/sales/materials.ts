@@ -43,10 +43,24 @@ export function formatAssetSize(bytes: unknown): string {
   return `${(bytes / MIB).toFixed(1).replace('.', ',')} MB`;
 }
 
-const SHAREABLE_URL = /^https:\/\/\S+$/i;
+const MAX_SHARED_URL = 2048;
+/** Whitespace, C0 and C1 controls, and the invisible marks that reorder or hide text (zero-width
+ * and bidirectional controls): none belongs in a link, and each can make the one a recipient sees
+ * differ from the one they open. */
+const HIDDEN_OR_SPACE = /[\s\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069]/;
 
-/** Only an encrypted web link without whitespace is passed to the share sheet: anything else from the
- * server (another scheme, a text with a line break that could smuggle in a second link) is refused. */
-export function safeShareUrl(value: unknown): string | null {
-  return typeof value === 'string' && SHAREABLE_URL.test(value) ? value : null;
+/** A download link from the server, passed to the share sheet only when it is an https link on the
+ * download host with no user part, in the form the URL parser reads it (so a recipient's app cannot
+ * read another host out of it); null for anything else. */
+export function safeShareUrl(value: unknown, downloadHost: string): string | null {
+  if (typeof value !== 'string' || value.length > MAX_SHARED_URL || HIDDEN_OR_SPACE.test(value)) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  if (url.host !== downloadHost.toLowerCase()) return null;
+  return url.href.length <= MAX_SHARED_URL ? url.href : null;
 }

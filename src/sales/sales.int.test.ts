@@ -135,7 +135,8 @@ describe('marketing materials against the devserver', () => {
     }
     if (!found) throw new Error('the demo data should have attachments');
     const link = await fetchAssetDownloadUrl(client, found.postId, found.assetId);
-    const url = safeShareUrl(link?.url);
+    // The devserver's default download origin.
+    const url = safeShareUrl(link?.url, 'files.zelkora.test');
     expect(url).not.toBeNull();
     const check = await server.dev<{ valid: boolean }>(
       `/download-links/verify?url=${encodeURIComponent(url ?? '')}`,

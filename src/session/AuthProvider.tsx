@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { noteSessionTokens } from '../crash';
+import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
-import { agentSession, onSessionEnded, type TokenSet, type TokenStore } from '../auth';
+import {
+  agentSession,
+  loadTokens,
+  onSessionEnded,
+  onTokenStoreFault,
+  sameSubject,
+  type TokenSet,
+  type TokenStore,
+} from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
 import { takeStoredSession } from './storedSession';
@@ -28,6 +36,10 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
   // Whether a session is up that the client may end. It drops as sign-out begins, so neither
   // sign-out's own clearing nor a request that it cuts short shows the session-ended text.
   const sessionLive = useRef(found !== undefined && found !== null);
+  const shown = useRef(tokens);
+  useEffect(() => {
+    shown.current = tokens;
+  }, [tokens]);
 
   useEffect(() => {
     const ended = () => {
@@ -37,11 +49,26 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       setError(SESSION_ENDED_MESSAGE);
     };
     const unsubscribe = onSessionEnded(session.store, ended);
+    // Another tab signed out, or signed in as someone else: what this tab shows belongs to a
+    // session that is no longer the stored one. A refresh there (same account) changes nothing.
+    const unwatch = session.store.watch?.(() => {
+      if (!sessionLive.current) return;
+      void loadTokens(session.store)
+        .catch(() => null)
+        .then((stored) => {
+          const current = shown.current;
+          if (stored && current && sameSubject(stored, current)) return;
+          ended();
+        });
+    });
     // The first screen's requests run from start-up on: an end they caused before this provider
     // listened counts as well.
     restored?.stopListening();
     if (restored?.ended) ended();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      unwatch?.();
+    };
   }, [session, restored]);
 
   useEffect(() => {
@@ -59,6 +86,16 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       live = false;
     };
   }, [session, restored, found]);
+
+  // The session goes on from memory when the store cannot keep a rotated set; the fault itself is
+  // worth knowing of, so it reaches the crash reports without stopping anything.
+  useEffect(
+    () =>
+      onTokenStoreFault(session.store, (failure) => {
+        void getCrashReporter()?.capture(failure, { fatal: false, kind: 'js_error' });
+      }),
+    [session],
+  );
 
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.

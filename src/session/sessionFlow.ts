@@ -3,6 +3,7 @@ import {
   claimHandedOffCode,
   createAuthorizeParams,
   exchangeAuthorizationCode,
+  loadTokens,
   readCallbackParams,
   revokeToken,
   runAuthSession,
@@ -60,8 +61,9 @@ export type SignOutDeps = {
   clearOfflineData(): Promise<unknown>;
 };
 
-/** Push unregistration runs first, while the session can still authenticate it; the store is read
- * only afterwards so that a refresh it caused is the token revoked. Outward steps never stop the
+/** Push unregistration runs first, while the session can still authenticate it; the session is read
+ * only afterwards so that a refresh it caused (held in memory, if the store could not keep it) is
+ * the token revoked. Outward steps never stop the
  * sign-out; a failing local store does. */
 export async function signOut({
   config,
@@ -70,7 +72,7 @@ export async function signOut({
   clearOfflineData,
 }: SignOutDeps): Promise<void> {
   await ignoreFailure(unregisterPush);
-  const stored = await store.load();
+  const stored = await loadTokens(store);
   if (stored?.refreshToken) {
     await revokeToken(config, stored.refreshToken, 'refresh_token').catch(() => undefined);
   }

@@ -18,7 +18,13 @@ export function agentClient(tokens: TokenSet): ApiClient {
   let client = clients.get(tokens);
   if (!client) {
     const { env, config, store } = agentSession();
-    client = createApiClient({ baseUrl: env.apiBaseUrl, oidc: config, store, fetchImpl: agentFetch });
+    client = createApiClient({
+      baseUrl: env.apiBaseUrl,
+      oidc: config,
+      store,
+      fetchImpl: agentFetch,
+      session: tokens,
+    });
     clients.set(tokens, client);
   }
   return client;

@@ -149,10 +149,16 @@ describe('LeadDetailScreen states', () => {
 
   it.each([
     {
-      name: 'a phone gives Telepon with the number as stored and WhatsApp with its normalised number',
+      name: 'a mobile gives Telepon with its digits and WhatsApp with its normalised number',
       lead: SITI,
-      urls: { Telepon: 'tel:0812-3456-7890', WhatsApp: 'https://wa.me/6281234567890' },
+      urls: { Telepon: 'tel:081234567890', WhatsApp: 'https://wa.me/6281234567890' },
       absent: ['Email'],
+    },
+    {
+      name: 'a landline gives Telepon only',
+      lead: fakeLead({ id: 'l-1', phone: '(021) 348-9827', email: null }),
+      urls: { Telepon: 'tel:0213489827' },
+      absent: ['WhatsApp', 'Email'],
     },
     {
       name: 'an e-mail without a phone gives Email',
@@ -163,6 +169,12 @@ describe('LeadDetailScreen states', () => {
     {
       name: 'a lead without contact has no shortcut',
       lead: fakeLead({ id: 'l-1', phone: '', email: null }),
+      urls: {},
+      absent: ['Telepon', 'WhatsApp', 'Email'],
+    },
+    {
+      name: 'a dialler code and an e-mail with headers give no shortcut',
+      lead: fakeLead({ id: 'l-1', phone: '*21*08123456789#', email: 'a@b.test?bcc=spy@evil.test' }),
       urls: {},
       absent: ['Telepon', 'WhatsApp', 'Email'],
     },

@@ -1,6 +1,6 @@
 import type { AsyncData } from '../../api';
 import type { Lead } from '../types';
-import { contactLine } from './leadContact';
+import { contactLine, hasContact } from './leadContact';
 
 export type LeadRow = { id: string; name: string | null; contact: string };
 
@@ -19,7 +19,7 @@ export type LeadIndex = {
 export function indexLeads(leads: readonly Lead[]): LeadIndex {
   let withContact = 0;
   const entries = leads.map((lead) => {
-    if (lead.phone || lead.email) withContact += 1;
+    if (hasContact(lead)) withContact += 1;
     return {
       row: { id: lead.id, name: lead.full_name, contact: contactLine(lead) },
       haystack: [lead.full_name, lead.phone, lead.email].map((text) => (text ?? '').toLowerCase()),

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, type ApiClient } from '../../api';
+import { PRODUCTION_DOWNLOAD_HOST } from '../../auth';
 import { fakeApi, type PathAnswer } from '../../api/testing/fakeClient';
 import type { ShareContent } from '../../platform';
 import { resetMotionForTests } from '../../ui/testing/motion';
@@ -36,7 +37,7 @@ const ASSETS: MaterialAsset[] = [
 
 const ASSETS_PATH = '/social/posts/p-1/assets';
 const linkPath = (assetId: string) => `${ASSETS_PATH}/${assetId}/download-url`;
-const LINK = 'https://files.zelkora.test/social/p-1/a-pdf/brosur.pdf?expires=1&signature=s';
+const LINK = `https://${PRODUCTION_DOWNLOAD_HOST}/social/p-1/a-pdf/brosur.pdf?expires=1&signature=s`;
 
 const COPIED = 'Teks disalin. Tempelkan di aplikasi tujuan.';
 const INVALID = 'Tautan unduh tidak valid.';
@@ -248,13 +249,20 @@ describe('MaterialDetailScreen: sharing with a link', () => {
   }
 
   it.each([
-    { name: 'a signed link', url: LINK },
-    { name: 'a link whose scheme is in capitals', url: 'HTTPS://FILES.ZELKORA.TEST/a.pdf' },
-  ])('hands title, body and $name to the share sheet as three paragraphs', async ({ url }) => {
+    { name: 'a signed link', url: LINK, shared: LINK },
+    {
+      name: 'a link in capitals, as the URL parser reads it,',
+      url: LINK.replace('https://', 'HTTPS://').replace(
+        PRODUCTION_DOWNLOAD_HOST,
+        PRODUCTION_DOWNLOAD_HOST.toUpperCase(),
+      ),
+      shared: LINK,
+    },
+  ])('hands title, body and $name to the share sheet as three paragraphs', async ({ url, shared }) => {
     await pressFirstLink({ data: { url, expires_at: 'x' } });
     await waitFor(() =>
       expect(mockShare).toHaveBeenCalledWith({
-        message: `Promo Umrah Ramadhan\n\nKuota terbatas.\n\n${url}`,
+        message: `Promo Umrah Ramadhan\n\nKuota terbatas.\n\n${shared}`,
         title: POST.title,
       }),
     );
@@ -271,6 +279,11 @@ describe('MaterialDetailScreen: sharing with a link', () => {
     {
       name: 'a link with a space',
       answer: { data: { url: 'https://files.zelkora.test/a b.pdf' } },
+      notice: INVALID,
+    },
+    {
+      name: 'a link on another host',
+      answer: { data: { url: 'https://evil.example/social/p-1/a-pdf/brosur.pdf' } },
       notice: INVALID,
     },
     { name: 'an empty link', answer: { data: { url: '' } }, notice: INVALID },

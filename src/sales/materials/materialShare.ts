@@ -58,10 +58,11 @@ export async function shareLinkOutcome(
   post: MaterialPost,
   requestLink: () => Promise<DownloadLink | null>,
   tools: ShareTools,
+  downloadHost: string,
 ): Promise<OutcomeNotice> {
   let url: string | null;
   try {
-    url = safeShareUrl((await requestLink())?.url);
+    url = safeShareUrl((await requestLink())?.url, downloadHost);
   } catch (failure) {
     return { tone: 'danger', text: friendlyError(failure, LINK_SHARE_FAILED) };
   }

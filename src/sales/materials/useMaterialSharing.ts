@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { agentSession } from '../../auth';
 import { clipboard, share } from '../../platform';
 import { useAgentHttp } from '../../session';
 import { fetchAssetDownloadUrl } from '../materialsApi';
@@ -35,7 +36,12 @@ export function useMaterialSharing(post: MaterialPost): MaterialSharing {
       linkInFlight.current = true;
       setPreparing(assetId);
       setNotice(null);
-      void shareLinkOutcome(post, () => fetchAssetDownloadUrl(client, post.id, assetId), PLATFORM_TOOLS)
+      void shareLinkOutcome(
+        post,
+        () => fetchAssetDownloadUrl(client, post.id, assetId),
+        PLATFORM_TOOLS,
+        agentSession().env.downloadHost,
+      )
         .then(setNotice)
         .finally(() => {
           linkInFlight.current = false;
