@@ -53,7 +53,6 @@ export type { MarkPart } from './kit/mark';
 export { BrandMark, MarkPaths } from './kit/BrandMark';
 export { cardShadow, cardSurface } from './kit/cardSurface';
 export { Card } from './kit/Card';
-export { BrowserView, usePressKeys } from './kit/browserPress';
 export { Button } from './kit/Button';
 export type { ButtonVariant } from './kit/Button';
 export { Chip } from './kit/Chip';
