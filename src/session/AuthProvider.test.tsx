@@ -19,7 +19,7 @@ import {
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
 import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
 import { SESSION_ENDED_MESSAGE } from './sessionFlow';
-import { restoreStoredSession } from './storedSession';
+import { beginColdStart } from './coldStart';
 import { useAgentData } from './useAgentData';
 
 const calls: string[] = [];
@@ -353,7 +353,7 @@ describe('a session restored at start-up', () => {
 
   /** Start-up's read and first loads, ended before the first frame as in a browser. */
   async function restoreThenMount(store: TokenStore) {
-    restoreStoredSession([load], { store });
+    beginColdStart([{ path: '/sales/leads', load }], { store });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     render(
       <AuthProvider store={store}>
@@ -403,7 +403,7 @@ describe('a session restored at start-up', () => {
   it('waits on a read that has not ended yet instead of reading again', async () => {
     const store = await storeWithSession();
     const reading = jest.spyOn(store, 'load');
-    restoreStoredSession([], { store });
+    beginColdStart([], { store });
     render(
       <AuthProvider store={store}>
         <Probe />
