@@ -51,5 +51,5 @@ export {
   safeShareUrl,
 } from './materials';
 export { LeadsScreen } from './leads/LeadsScreen';
-export { LATER_SCREENS } from './laterScreens';
-export type { LaterScreenName } from './laterScreens';
+export { LATER_SCREENS } from './screenModules';
+export type { LaterScreenName } from './screenModules';
