@@ -61,6 +61,8 @@ export type { FieldProps } from './kit/Field';
 export { MoneyField } from './kit/MoneyField';
 export { ActionBar } from './kit/ActionBar';
 export { Screen } from './kit/Screen';
+export { DetailContent } from './kit/DetailContent';
+export type { DetailContentProps, DetailState } from './kit/DetailContent';
 export { ListScreen } from './kit/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './kit/ListScreen';
 export { Hero } from './kit/Hero';
