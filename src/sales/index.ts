@@ -40,7 +40,7 @@ export { monthKeyWib, todayWib, WIB_OFFSET_MS } from './wib';
 export { listAgentCommissions, loadMyPerformance } from './performanceApi';
 export type { MyPerformance } from './performanceApi';
 export { computePerformance, remainingToTarget, targetProgress } from './performance';
-export { KIND_LABEL, kindLabel, MONTH_NAMES, monthLabel } from './performanceLabels';
+export { KIND_LABEL, kindLabel, monthLabel } from './performanceLabels';
 export { listMaterialAssets, listMaterials, fetchAssetDownloadUrl, SHAREABLE_STATUSES } from './materialsApi';
 export {
   buildShareMessage,
