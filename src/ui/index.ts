@@ -68,7 +68,15 @@ export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './kit/Li
 export { Hero } from './kit/Hero';
 export { HeroOrnament } from './kit/HeroOrnament';
 
-export { MISSING, MONTH_NAMES, formatCurrency, formatDate, formatPercent, humanize, initials } from './format/formatters';
+export {
+  MISSING,
+  MONTH_NAMES,
+  formatCurrency,
+  formatDate,
+  formatPercent,
+  humanize,
+  initials,
+} from './format/formatters';
 export { STATUS_LABELS, statusLabel } from './format/statusLabels';
 export type { StatusDomain, StatusLabel } from './format/statusLabels';
 export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';

@@ -1,5 +1,6 @@
 import { fakeApi } from '../../api/testing/fakeClient';
 import { startFirstLoads, takeFirstLoad } from './firstLoads';
+import { deferred } from '../../lib/testing';
 
 describe('first loads', () => {
   it('hand a run out once, to the same load on the same client only, with its answer once in', async () => {
@@ -21,8 +22,8 @@ describe('first loads', () => {
 
   it('hand out a run still under way without an answer, and a failed one without one ever', async () => {
     const { client } = fakeApi({});
-    let answer: (value: string) => void = () => undefined;
-    const slow = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
+    const answer = deferred<string>();
+    const slow = jest.fn(() => answer.promise);
     const failing = jest.fn(async () => {
       throw new Error('down');
     });
@@ -34,7 +35,7 @@ describe('first loads', () => {
     await expect(failed?.run).rejects.toThrow('down');
     const pending = takeFirstLoad(client, slow);
     expect(pending?.answer).toBeUndefined();
-    answer('later');
+    answer.resolve('later');
     await expect(pending?.run).resolves.toBe('later');
   });
 });
