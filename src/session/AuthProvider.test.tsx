@@ -19,7 +19,7 @@ import {
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
 import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
 import { SESSION_ENDED_MESSAGE } from './sessionFlow';
-import { beginColdStart } from './coldStart';
+import { beginColdStart, resetColdStartForTests } from './coldStart';
 import { useAgentData } from './useAgentData';
 import { deferred } from '../lib/testing';
 
@@ -111,6 +111,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetPkceCryptoForTests();
+  resetColdStartForTests();
 });
 
 describe('session state', () => {
