@@ -1,4 +1,4 @@
-import './src/shell/firstLoads';
+import './src/shell/coldStart';
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/shell/App';

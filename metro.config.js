@@ -46,7 +46,7 @@ if (process.env.ZELKORA_BENCH_FLOOR === '1') {
   swapEntryModules({
     './src/shell/App': path.join(__dirname, 'bench', 'floor', 'FloorApp.tsx'),
     './src/shell/startup': path.join(__dirname, 'bench', 'floor', 'startup.ts'),
-    './src/shell/firstLoads': path.join(__dirname, 'bench', 'floor', 'firstLoads.ts'),
+    './src/shell/coldStart': path.join(__dirname, 'bench', 'floor', 'coldStart.ts'),
   });
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,14 +9,13 @@ import { DEMO_ACCOUNTS } from '../devserver/testing/accounts';
 import { expectAccessible } from './harness/axe';
 import {
   ARTIFACTS_DIR,
-  openBrowser,
   withScreenshotOnFailure,
   type BrowserOptions,
   type BrowserSession,
 } from './harness/chromium';
 import { pullToRefresh } from './harness/refresh';
 import { signIn } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 import { cutTexts } from './harness/textFit';
 
 const SERVER_TROUBLE = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.';
@@ -26,31 +25,22 @@ const NOT_LINKED = 'Akun Anda belum tertaut ke profil agen. Hubungi admin cabang
 const DOUBLE_TEXT = 26;
 const TEXT_200_DIR = join(ARTIFACTS_DIR, 'text-200');
 
-let stack: Stack;
 let browser: BrowserSession | null = null;
 
+const harness = journey();
 before(async () => {
-  stack = await startStack();
   await mkdir(TEXT_200_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
 });
 
 /** What a journey does on each screen it stands on: audit it, or measure its labels. */
 type Visit = (page: Page, screen: string) => Promise<void>;
 
 async function fault(id: string, path: string, status: number) {
-  await stack.devserver.dev('/faults', { method: 'POST', body: { id, path, status } });
+  await harness.stack().devserver.dev('/faults', { method: 'POST', body: { id, path, status } });
 }
 
 async function clearFaults() {
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
+  await harness.stack().devserver.dev('/faults', { method: 'DELETE' });
 }
 
 async function openTab(page: Page, tab: string, ready: string) {
@@ -68,7 +58,7 @@ const visibleRows = (page: Page) => page.getByRole('button').filter({ visible: t
  * the error state is seen too, and the empty results of a search. */
 async function walkAsAgent(session: BrowserSession, visit: Visit) {
   const { page, context } = session;
-  await page.goto(stack.app.origin);
+  await page.goto(harness.stack().app.origin);
   await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
   await visit(page, 'login');
 
@@ -156,7 +146,7 @@ async function walkAsAgent(session: BrowserSession, visit: Visit) {
 /** The staff account has no agent profile: the profile says so, and so does its own performance. */
 async function walkAsUnlinked(session: BrowserSession, visit: Visit) {
   const { page, context } = session;
-  await page.goto(stack.app.origin);
+  await page.goto(harness.stack().app.origin);
   await signIn(context, page, DEMO_ACCOUNTS.unlinked);
   await openTab(page, 'Akun', 'Profil agen');
   await page.getByText(NOT_LINKED).waitFor({ timeout: 20000 });
@@ -172,8 +162,8 @@ const wholeLabels: Visit = async (page, screen) => {
   assert.deepEqual(await cutTexts(page), [], `${screen}: labels cut at twice the text size`);
 };
 
-async function journey(name: string, options: BrowserOptions, walk: typeof walkAsAgent, visit: Visit) {
-  browser = await openBrowser({ reducedMotion: 'reduce', ...options });
+async function walkJourney(name: string, options: BrowserOptions, walk: typeof walkAsAgent, visit: Visit) {
+  browser = await harness.open({ reducedMotion: 'reduce', ...options });
   const session = browser;
   await withScreenshotOnFailure(name, session, () => walk(session, visit));
 }
@@ -181,11 +171,11 @@ async function journey(name: string, options: BrowserOptions, walk: typeof walkA
 // Reduced motion: entries stand at full opacity at once, so contrast is read on what stays.
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`every screen of the demo agent passes axe in the ${colorScheme} scheme`, () =>
-    journey(`axe-${colorScheme}`, { colorScheme }, walkAsAgent, audit));
+    walkJourney(`axe-${colorScheme}`, { colorScheme }, walkAsAgent, audit));
 
   test(`the unlinked account's profile passes axe in the ${colorScheme} scheme`, () =>
-    journey(`axe-unlinked-${colorScheme}`, { colorScheme }, walkAsUnlinked, audit));
+    walkJourney(`axe-unlinked-${colorScheme}`, { colorScheme }, walkAsUnlinked, audit));
 }
 
 test('at twice the text size the labels of buttons, chips, badges and tiles stay whole on every screen', () =>
-  journey('text-200', { minimumFontSize: DOUBLE_TEXT }, walkAsAgent, wholeLabels));
+  walkJourney('text-200', { minimumFontSize: DOUBLE_TEXT }, walkAsAgent, wholeLabels));

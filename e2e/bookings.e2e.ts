@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS, type DemoAccount } from '../devserver/testing/accounts';
-import {
-  ARTIFACTS_DIR,
-  openBrowser,
-  withScreenshotOnFailure,
-  type BrowserOptions,
-  type BrowserSession,
-} from './harness/chromium';
+import { ARTIFACTS_DIR, withScreenshotOnFailure, type BrowserOptions } from './harness/chromium';
 import { pullToRefresh } from './harness/refresh';
 import { signIn, TOKENS_KEY } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
 type Booking = {
   id: string;
@@ -38,32 +31,17 @@ const COMMISSION_LABELS: Record<string, string> = {
   clawed_back: 'Ditarik kembali',
 };
 
-let stack: Stack;
-let browser: BrowserSession | null = null;
-
-before(async () => {
-  stack = await startStack();
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
-  await browser?.close();
-  browser = null;
-});
+const harness = journey();
 
 /** One journey in a fresh browser, signed in as `account`; a failure keeps a screenshot. */
-async function journey(
+async function signedInJourney(
   name: string,
   { account = DEMO_ACCOUNTS.agent, ...options }: BrowserOptions & { account?: DemoAccount },
   run: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const session = await openBrowser({ reducedMotion: 'reduce', ...options });
-  browser = session;
+  const session = await harness.open({ reducedMotion: 'reduce', ...options });
   await withScreenshotOnFailure(name, session, async () => {
-    await session.page.goto(stack.app.origin);
+    await session.page.goto(harness.stack().app.origin);
     await signIn(session.context, session.page, account);
     await run(session.page);
   });
@@ -75,7 +53,7 @@ async function apiList<T>(page: Page, path: string): Promise<T[]> {
   const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken: string };
   const rows: T[] = [];
   for (let number = 1; ; number += 1) {
-    const answer = await fetch(`${stack.devserver.apiBaseUrl}${path}?per_page=100&page=${number}`, {
+    const answer = await fetch(`${harness.stack().devserver.apiBaseUrl}${path}?per_page=100&page=${number}`, {
       headers: { Authorization: `Bearer ${accessToken}`, Accept: 'application/json' },
     });
     assert.equal(answer.status, 200);
@@ -124,7 +102,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test('the booking tiles equal the API; rows show their currency; a booking opens under its number', async () => {
-  await journey('bookings', {}, async (page) => {
+  await signedInJourney('bookings', {}, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     const bookings = await apiList<Booking>(page, '/sales/bookings');
     const confirmed = bookings.filter((booking) => booking.status === 'confirmed').length;
@@ -153,7 +131,7 @@ test('the booking tiles equal the API; rows show their currency; a booking opens
 });
 
 test('a booking without passengers says so', async () => {
-  await journey('booking-no-passengers', {}, async (page) => {
+  await signedInJourney('booking-no-passengers', {}, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     const bookings = await apiList<Booking>(page, '/sales/bookings');
     const bare = bookings.find((booking) => booking.passengers === undefined)!;
@@ -165,7 +143,7 @@ test('a booking without passengers says so', async () => {
 });
 
 test('the commission badges follow the lines, in the order first met', async () => {
-  await journey('commissions', {}, async (page) => {
+  await signedInJourney('commissions', {}, async (page) => {
     await openTab(page, 'Komisi', 'Rincian');
     const lines = await apiList<Commission>(page, '/finance/commissions');
     const counts = new Map<string, number>();
@@ -181,7 +159,7 @@ test('the commission badges follow the lines, in the order first met', async () 
 });
 
 test('an account without the commission permission is told so on Komisi', async () => {
-  await journey('commissions-forbidden', { account: DEMO_ACCOUNTS.noCommission }, async (page) => {
+  await signedInJourney('commissions-forbidden', { account: DEMO_ACCOUNTS.noCommission }, async (page) => {
     await page.getByRole('tab', { name: 'Komisi' }).click();
     await page.getByText('Akun Anda tidak punya izin untuk data ini.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
@@ -189,20 +167,20 @@ test('an account without the commission permission is told so on Komisi', async 
 });
 
 test('a failing first load shows the error; a failing reload keeps the list under the danger notice', async () => {
-  await journey('bookings-fault', {}, async (page) => {
-    await stack.devserver.dev('/faults', {
+  await signedInJourney('bookings-fault', {}, async (page) => {
+    await harness.stack().devserver.dev('/faults', {
       method: 'POST',
       body: { id: 'bookings-down', path: '/api/v1/sales/bookings*', status: 503 },
     });
     await openTab(page, 'Booking', 'Gagal memuat');
     await page.getByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.').waitFor();
-    await stack.devserver.dev('/faults/bookings-down', { method: 'DELETE' });
+    await harness.stack().devserver.dev('/faults/bookings-down', { method: 'DELETE' });
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     const first = page.getByRole('button', { name: /ZK-\d{6}-\d{5}/ }).first();
     await first.waitFor({ timeout: 20000 });
     const firstRow = await first.textContent();
 
-    await stack.devserver.dev('/faults', {
+    await harness.stack().devserver.dev('/faults', {
       method: 'POST',
       body: { id: 'bookings-down', path: '/api/v1/sales/bookings*', status: 503 },
     });
@@ -215,7 +193,7 @@ test('a failing first load shows the error; a failing reload keeps the list unde
 });
 
 test('the lists and the detail in the dark scheme', async () => {
-  await journey('bookings-dark', { colorScheme: 'dark' }, async (page) => {
+  await signedInJourney('bookings-dark', { colorScheme: 'dark' }, async (page) => {
     await openTab(page, 'Booking', 'Daftar booking');
     await screenshot(page, 'bookings-dark');
     await page

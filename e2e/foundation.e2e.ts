@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { expectDocumentTitle, openBrowser, watchConsole, withScreenshotOnFailure } from './harness/chromium';
-import { startStack, type Stack } from './harness/stack';
+import { expectDocumentTitle, watchConsole, withScreenshotOnFailure } from './harness/chromium';
+import { journey } from './harness/journey';
 
 // The back end answers the app's first requests (the guide catalogue), as it would in use.
-let stack: Stack;
 
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.stop();
-});
+const harness = journey();
 
 test('a fresh profile plays the intro and reaches the login route with a clean console', async () => {
-  const browser = await openBrowser();
+  const browser = await harness.open();
   try {
     await withScreenshotOnFailure('fresh-start', browser, async () => {
       const { page } = browser;
       const logged = watchConsole(page);
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
       assert.deepEqual(logged(), []);
@@ -44,10 +37,10 @@ test('a fresh profile plays the intro and reaches the login route with a clean c
 });
 
 test('with reduced motion the intro is not played at all', async () => {
-  const browser = await openBrowser({ reducedMotion: 'reduce' });
+  const browser = await harness.open({ reducedMotion: 'reduce' });
   try {
     await withScreenshotOnFailure('reduced-motion', browser, async () => {
-      await browser.page.goto(stack.app.origin);
+      await browser.page.goto(harness.stack().app.origin);
       await browser.page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
       assert.equal(await browser.page.getByRole('button', { name: 'Lewati intro' }).count(), 0);
     });
@@ -57,11 +50,11 @@ test('with reduced motion the intro is not played at all', async () => {
 });
 
 test('the login screen\'s "?" opens its guide page on the public site', async () => {
-  const browser = await openBrowser({ reducedMotion: 'reduce' });
+  const browser = await harness.open({ reducedMotion: 'reduce' });
   try {
     await withScreenshotOnFailure('guide-page', browser, async () => {
       const { page, context } = browser;
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       const [guide] = await Promise.all([
         context.waitForEvent('page'),
         page.getByRole('button', { name: 'Video panduan layar ini' }).click(),

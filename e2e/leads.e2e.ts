@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { ARTIFACTS_DIR, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
 import { pullToRefresh } from './harness/refresh';
 import { signIn } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { MONTH_NAMES } from '../src/ui/format/formatters';
+import { journey } from './harness/journey';
 
 type ApiLead = {
   id: string;
@@ -23,23 +23,10 @@ const LEADS_PATH = '/api/v1/sales/leads';
 const SEARCH = 'Cari nama, telepon, atau email';
 const SERVER_TROUBLE = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.';
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
-let stack: Stack;
 let browser: BrowserSession | undefined;
 
-before(async () => {
-  stack = await startStack();
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
-});
+const harness = journey();
 
 /** Signs in and hands back the leads the API answered the app's own first request with. */
 async function signInOnLeads(session: BrowserSession): Promise<ApiLead[]> {
@@ -48,7 +35,7 @@ async function signInOnLeads(session: BrowserSession): Promise<ApiLead[]> {
     (response) => new URL(response.url()).pathname === LEADS_PATH && response.request().method() === 'GET',
     { timeout: 30000 },
   );
-  await page.goto(stack.app.origin);
+  await page.goto(harness.stack().app.origin);
   await signIn(context, page);
   const response = await answer;
   return response.ok() ? ((await response.json()) as { data: ApiLead[] }).data : [];
@@ -99,7 +86,7 @@ function richLead(leads: ApiLead[]): ApiLead & { phone: string } {
 
 function dateText(iso: string): string {
   const [year, month, day] = iso.slice(0, 10).split('-');
-  return `${Number(day)} ${MONTHS[Number(month) - 1]} ${year}`;
+  return `${Number(day)} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
 }
 
 async function openLead(page: Page, lead: ApiLead): Promise<void> {
@@ -124,7 +111,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 test('the agent searches the list, opens a lead, reaches it and schedules a follow-up', async () => {
-  browser = await openBrowser({ reducedMotion: 'reduce' });
+  browser = await harness.open({ reducedMotion: 'reduce' });
   const session = browser;
   await withScreenshotOnFailure('leads', session, async () => {
     const { page } = session;
@@ -178,7 +165,7 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
     await confirmation.waitFor();
     const answeredAt = Date.now();
 
-    const stored = (await stack.devserver.dev<StoredFollowUp[]>('/follow-ups')).filter(
+    const stored = (await harness.stack().devserver.dev<StoredFollowUp[]>('/follow-ups')).filter(
       (followUp) => followUp.lead_id === lead.id,
     );
     assert.equal(stored.length, 1);
@@ -204,7 +191,7 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
 });
 
 test('the list, the detail and the confirmation in the dark scheme', async () => {
-  browser = await openBrowser({ colorScheme: 'dark', reducedMotion: 'reduce' });
+  browser = await harness.open({ colorScheme: 'dark', reducedMotion: 'reduce' });
   const session = browser;
   await withScreenshotOnFailure('leads-dark', session, async () => {
     const { page } = session;
@@ -222,29 +209,29 @@ test('the list, the detail and the confirmation in the dark scheme', async () =>
 });
 
 test('a failed load is an error to retry, a 403 names the permission, a failed reload keeps the list', async () => {
-  browser = await openBrowser({ reducedMotion: 'reduce' });
+  browser = await harness.open({ reducedMotion: 'reduce' });
   const session = browser;
   await withScreenshotOnFailure('leads-faults', session, async () => {
     const { page } = session;
     const rule = (status: number) => ({ id: 'leads', path: LEADS_PATH, method: 'GET', status });
-    await stack.devserver.dev('/faults', { method: 'POST', body: rule(500) });
+    await harness.stack().devserver.dev('/faults', { method: 'POST', body: rule(500) });
     await signInOnLeads(session);
     await page.getByText('Gagal memuat', { exact: true }).waitFor();
     await page.getByText(SERVER_TROUBLE).waitFor();
     assert.equal(await page.getByPlaceholder(SEARCH).count(), 0);
 
-    await stack.devserver.dev('/faults', { method: 'POST', body: rule(403) });
+    await harness.stack().devserver.dev('/faults', { method: 'POST', body: rule(403) });
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await page.getByText('Akun Anda tidak punya izin untuk data ini.').waitFor();
 
-    await stack.devserver.dev('/faults', { method: 'DELETE' });
+    await harness.stack().devserver.dev('/faults', { method: 'DELETE' });
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await page.getByText('Semua lead').waitFor();
     const total = await tileValue(page, 'Total lead').textContent();
     const rows = await leadRows(page).count();
     await page.getByPlaceholder(SEARCH).fill('a');
 
-    await stack.devserver.dev('/faults', { method: 'POST', body: rule(500) });
+    await harness.stack().devserver.dev('/faults', { method: 'POST', body: rule(500) });
     await pullToRefresh(page.getByText('Total lead', { exact: true }));
     const notice = page.getByText(SERVER_TROUBLE);
     await notice.waitFor();

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { ARTIFACTS_DIR, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
 import { signIn } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
 const CUT_NOTICE = 'Daftar dipotong pada materi terbaru; gunakan pencarian.';
 const SEARCH = 'Cari judul, isi, atau kanal';
@@ -16,21 +15,7 @@ const COPIED = 'Teks disalin. Tempelkan di aplikasi tujuan.';
 type SharedData = { title?: string; text?: string; url?: string };
 type LinkCheck = { valid: boolean; expired: boolean; postId: string | null; assetId: string | null };
 
-let stack: Stack;
-let browser: BrowserSession | null = null;
-
-before(async () => {
-  stack = await startStack();
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
-});
+const harness = journey();
 
 // Init scripts go in as text: the test runner's compiler would add helpers to a function's source
 // that the page does not have.
@@ -63,11 +48,10 @@ async function onMaterials(
   options: JourneyOptions,
   run: (session: BrowserSession) => Promise<void>,
 ): Promise<void> {
-  const session = await openBrowser({ colorScheme: options.colorScheme, reducedMotion: 'reduce' });
-  browser = session;
+  const session = await harness.open({ colorScheme: options.colorScheme, reducedMotion: 'reduce' });
   if (options.setUp) await session.context.addInitScript({ content: options.setUp });
   await withScreenshotOnFailure(name, session, async () => {
-    await session.page.goto(stack.app.origin);
+    await session.page.goto(harness.stack().app.origin);
     await signIn(session.context, session.page);
     await session.page.getByRole('tab', { name: 'Materi' }).click();
     await session.page.getByText('Materi terbaru', { exact: true }).waitFor({ timeout: 20000 });
@@ -168,9 +152,9 @@ test('"Bagikan dengan tautan" hands a valid signed link, a fresh one at every pr
       assert.equal(paragraphs[0], title);
       const link = paragraphs[paragraphs.length - 1];
       assert.match(link, /^https:\/\/\S+$/);
-      const check = await stack.devserver.dev<LinkCheck>(
-        `/download-links/verify?url=${encodeURIComponent(link)}`,
-      );
+      const check = await harness
+        .stack()
+        .devserver.dev<LinkCheck>(`/download-links/verify?url=${encodeURIComponent(link)}`);
       assert.equal(check.valid, true, link);
       assert.ok(linkRequests[0].includes(`/assets/${check.assetId}/download-url`));
     }
@@ -179,7 +163,9 @@ test('"Bagikan dengan tautan" hands a valid signed link, a fresh one at every pr
 
 test('without a share sheet the text goes to the clipboard and the notice says so', async () => {
   await onMaterials('materials-clipboard', { setUp: WITHOUT_SHARE_SHEET }, async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.app.origin });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: harness.stack().app.origin,
+    });
     const title = await openPost(page, 3);
     await page.getByRole('button', { name: 'Bagikan teks' }).click();
     await page.getByText(COPIED, { exact: true }).waitFor();
@@ -193,7 +179,7 @@ test('without a share sheet the text goes to the clipboard and the notice says s
 test('a failing link request shows the failure notice and shares nothing', async () => {
   await onMaterials('materials-link-fault', { setUp: RECORD_SHARES }, async ({ page }) => {
     await openPost(page, 3);
-    await stack.devserver.dev('/faults', {
+    await harness.stack().devserver.dev('/faults', {
       method: 'POST',
       body: { id: 'links-down', path: '/api/v1/social/posts/*/download-url', status: 503 },
     });

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS_DIR,
-  openBrowser,
   watchConsole,
   withScreenshotOnFailure,
   type BrowserSession,
 } from './harness/chromium';
 import { signIn, TOKENS_KEY } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 // The demo rules are dated from the seed day; seeding it with today's WIB date makes "today" the
@@ -38,27 +36,15 @@ const RULES_NOT_IN_FORCE = [
   'Umrah Reguler (lama)',
 ];
 
-let stack: Stack;
 let browser: BrowserSession | null = null;
 
-before(async () => {
-  stack = await startStack({ DEVSERVER_SEED_DATE: TODAY_WIB });
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
-afterEach(async () => {
-  await browser?.close();
-  browser = null;
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
-});
+const harness = journey({ DEVSERVER_SEED_DATE: TODAY_WIB });
 
 /** A signed-in tab, and what its console says from the moment the sign-in is done. */
 async function signedIn(colorScheme: 'light' | 'dark' = 'light') {
-  browser = await openBrowser({ colorScheme });
+  browser = await harness.open({ colorScheme });
   const { page } = browser;
-  await page.goto(stack.app.origin);
+  await page.goto(harness.stack().app.origin);
   await signIn(browser.context, page);
   await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached' });
   return { page, logged: watchConsole(page) };
@@ -113,7 +99,7 @@ async function firstPagesOfAgents(page: Page): Promise<{ is_active: boolean; lev
   const agents: { is_active: boolean; level: number }[] = [];
   for (let number = 1; number <= 5; number += 1) {
     const answer = await fetch(
-      `${stack.devserver.apiBaseUrl}/agent/agents?sort=level,name&per_page=100&page=${number}`,
+      `${harness.stack().devserver.apiBaseUrl}/agent/agents?sort=level,name&per_page=100&page=${number}`,
       { headers: { Authorization: `Bearer ${accessToken}` } },
     );
     agents.push(...((await answer.json()) as { data: typeof agents }).data);
@@ -152,7 +138,7 @@ test('the tree shows its figures and the cut at 500, and only the rules in force
 });
 
 test('a refused rules request shows its notice under the rules header while the tree still shows', async () => {
-  await stack.devserver.dev('/faults', {
+  await harness.stack().devserver.dev('/faults', {
     method: 'POST',
     body: { id: 'rules-forbidden', path: '/api/v1/agent/commission-rules*', status: 403 },
   });

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver/testing/accounts';
-import { ARTIFACTS_DIR, openBrowser, withScreenshotOnFailure, type BrowserOptions } from './harness/chromium';
+import { ARTIFACTS_DIR, withScreenshotOnFailure, type BrowserOptions } from './harness/chromium';
 import { signIn, storedTokens, TOKENS_KEY } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { MONTH_NAMES } from '../src/ui/format/formatters';
+import { journey } from './harness/journey';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
+const harness = journey();
 
 // The tabs that are still placeholders say it too; the screen on top is the last in the page.
 const NOT_LINKED = 'Akun Anda belum tertaut ke profil agen. Hubungi admin cabang.';
@@ -36,9 +28,8 @@ type Line = {
 };
 
 const WIB_MS = 7 * 3_600_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const wibMonthKey = (instant: number) => new Date(instant + WIB_MS).toISOString().slice(0, 7);
-const monthName = (key: string) => `${MONTHS[Number(key.slice(5)) - 1]} ${key.slice(0, 4)}`;
+const monthName = (key: string) => `${MONTH_NAMES[Number(key.slice(5)) - 1]} ${key.slice(0, 4)}`;
 const rupiah = (amount: number) =>
   `${amount < 0 ? '-' : ''}Rp ${Math.round(Math.abs(amount))
     .toString()
@@ -90,12 +81,12 @@ async function openProfile(page: Page) {
 }
 
 test('the own performance from the profile: the WIB month from the API lines, the cut, six months, and a target that sends nothing', async () => {
-  const browser = await openBrowser({ viewport: TALL });
+  const browser = await harness.open({ viewport: TALL });
   try {
     await withScreenshotOnFailure('performance', browser, async () => {
       const { page, context } = browser;
       const lines = recordCommissionPages(page);
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       await signIn(context, page);
       await openProfile(page);
       await page.getByRole('button', { name: 'Capaian & target' }).waitFor({ timeout: 20000 });
@@ -103,7 +94,7 @@ test('the own performance from the profile: the WIB month from the API lines, th
       await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-light.png') });
 
       // The first load fails once: the page offers a retry, which then loads.
-      await stack.devserver.dev('/faults', {
+      await harness.stack().devserver.dev('/faults', {
         method: 'POST',
         body: { id: 'commissions-down', path: '/api/v1/finance/commissions*', status: 503, times: 1 },
       });
@@ -145,11 +136,11 @@ test('the own performance from the profile: the WIB month from the API lines, th
 });
 
 test('the profile and the performance screen with a target, in the dark scheme', async () => {
-  const browser = await openBrowser({ viewport: TALL, colorScheme: 'dark' });
+  const browser = await harness.open({ viewport: TALL, colorScheme: 'dark' });
   try {
     await withScreenshotOnFailure('performance-dark', browser, async () => {
       const { page, context } = browser;
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       await signIn(context, page);
       await openProfile(page);
       await page.getByRole('button', { name: 'Capaian & target' }).waitFor({ timeout: 20000 });
@@ -168,11 +159,11 @@ test('the profile and the performance screen with a target, in the dark scheme',
 });
 
 test('an account without an agent profile: the notice on the profile, "Belum tertaut" on the own view, then sign-out', async () => {
-  const staff = await openBrowser();
-  const browser = await openBrowser();
+  const staff = await harness.open();
+  const browser = await harness.open();
   try {
     await withScreenshotOnFailure('performance-unlinked', browser, async () => {
-      await staff.page.goto(stack.app.origin);
+      await staff.page.goto(harness.stack().app.origin);
       await signIn(staff.context, staff.page, DEMO_ACCOUNTS.unlinked);
       await openProfile(staff.page);
       await staff.page.getByText(NOT_LINKED).last().waitFor({ timeout: 20000 });
@@ -185,7 +176,7 @@ test('an account without an agent profile: the notice on the profile, "Belum ter
       // profile was there as the tab opened and the account behind the session has none any more:
       // every request reads the stored tokens, which now are the staff account's.
       const { page, context } = browser;
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       await signIn(context, page);
       await openProfile(page);
       await page.getByRole('button', { name: 'Capaian & target' }).waitFor({ timeout: 20000 });

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { version } from '../package.json';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../devserver/testing/accounts';
-import { openBrowser, withScreenshotOnFailure } from './harness/chromium';
+import { withScreenshotOnFailure } from './harness/chromium';
 import { fillSignInPage, openSignInPopup, signedInShell } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const harness = journey();
 
 /** The display name that the issuer's sign-in page lists beside the account's user name. */
 async function nameOnSignInPage(popup: Page, account: DemoAccount): Promise<string> {
@@ -28,11 +21,11 @@ async function nameOnSignInPage(popup: Page, account: DemoAccount): Promise<stri
 // Both linked demo accounts: the one with every permission and the one without commissions.
 for (const account of [DEMO_ACCOUNTS.agent, DEMO_ACCOUNTS.noCommission]) {
   test(`the profile of ${account.username} carries the name the issuer's sign-in page gives it`, async () => {
-    const browser = await openBrowser({ reducedMotion: 'reduce' });
+    const browser = await harness.open({ reducedMotion: 'reduce' });
     try {
       await withScreenshotOnFailure(`profile-name-${account.username}`, browser, async () => {
         const { page, context } = browser;
-        await page.goto(stack.app.origin);
+        await page.goto(harness.stack().app.origin);
         const popup = await openSignInPopup(context, page);
         const issuerName = await nameOnSignInPage(popup, account);
         assert.ok(issuerName.length > 0, 'the sign-in page names the account');

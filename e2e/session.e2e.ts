@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import {
   ARTIFACTS_DIR,
   expectDocumentTitle,
-  openBrowser,
   watchConsole,
   withScreenshotOnFailure,
   type BrowserSession,
@@ -21,23 +19,13 @@ import {
   storedTokens,
   TOKENS_KEY,
 } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
-let stack: Stack;
 let browser: BrowserSession;
 
-before(async () => {
-  stack = await startStack();
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-});
-after(async () => {
-  await stack?.stop();
-});
+const harness = journey();
 beforeEach(async () => {
-  browser = await openBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
+  browser = await harness.open();
 });
 
 const TABS = ['Lead', 'Booking', 'Jaringan', 'Komisi', 'Materi', 'Akun'];
@@ -45,7 +33,7 @@ const TABS = ['Lead', 'Booking', 'Jaringan', 'Komisi', 'Materi', 'Akun'];
 test('a fresh start plays the intro, then signs in through the issuer onto the Leads tab', async () => {
   await withScreenshotOnFailure('sign-in', browser, async () => {
     const { page, context } = browser;
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ timeout: 15000 });
     // The underline completes about 1060 ms into the intro; its fade follows.
     await page.waitForTimeout(850);
@@ -69,14 +57,14 @@ test('a fresh start plays the intro, then signs in through the issuer onto the L
 test('closing the popup cancels; a redirect that never arrives is completed through the handoff', async () => {
   await withScreenshotOnFailure('handoff', browser, async () => {
     const { page, context } = browser;
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     const abandoned = await openSignInPopup(context, page);
     await abandoned.close();
     await page.getByText('Login dibatalkan.').waitFor({ timeout: 15000 });
 
     const popup = await openSignInPopup(context, page);
     // The issuer completes the authorization, but its redirect back to the app is lost.
-    stack.app.dropPath('/oauth/callback');
+    harness.stack().app.dropPath('/oauth/callback');
     try {
       const redirectLost = popup.waitForEvent('requestfailed', {
         predicate: (request) => request.url().includes('/oauth/callback'),
@@ -85,7 +73,7 @@ test('closing the popup cancels; a redirect that never arrives is completed thro
       await fillSignInPage(popup);
       await redirectLost;
     } finally {
-      stack.app.dropPath(null);
+      harness.stack().app.dropPath(null);
     }
     await popup.close();
     await signedInShell(page).waitFor({ timeout: 20000 });
@@ -95,14 +83,14 @@ test('closing the popup cancels; a redirect that never arrives is completed thro
 test('short-lived access tokens are refreshed under parallel requests without signing the agent out', async () => {
   await withScreenshotOnFailure('refresh', browser, async () => {
     const { page, context } = browser;
-    await stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 2 } });
+    await harness.stack().devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 2 } });
     // Slow answers keep the requests of quickly opened tabs in flight together.
-    await stack.devserver.dev('/faults', {
+    await harness.stack().devserver.dev('/faults', {
       method: 'POST',
       body: { id: 'slow', path: '/api/v1/*', latencyMs: 400 },
     });
     try {
-      await page.goto(stack.app.origin);
+      await page.goto(harness.stack().app.origin);
       await signIn(context, page);
       const first = await storedTokens(page);
       for (let round = 0; round < 3; round += 1) {
@@ -116,8 +104,10 @@ test('short-lived access tokens are refreshed under parallel requests without si
       assert.notEqual(last.refreshToken, first.refreshToken, 'the session was refreshed');
       assert.equal(await page.getByText(/login ulang diperlukan|Sesi berakhir/).count(), 0);
     } finally {
-      await stack.devserver.dev('/faults', { method: 'DELETE' });
-      await stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
+      await harness.stack().devserver.dev('/faults', { method: 'DELETE' });
+      await harness
+        .stack()
+        .devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
     }
   });
 });
@@ -125,7 +115,7 @@ test('short-lived access tokens are refreshed under parallel requests without si
 test('a reload keeps the session; sign-out returns to login and ends it at the issuer', async () => {
   await withScreenshotOnFailure('sign-out', browser, async () => {
     const { page, context } = browser;
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await signIn(context, page);
     const logged = watchConsole(page);
     await page.reload();
@@ -146,7 +136,7 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
       guideKeys.sort(),
       'only the public guide entry is left',
     );
-    const refused = await fetch(`${stack.devserver.origin}/oauth/token`, {
+    const refused = await fetch(`${harness.stack().devserver.origin}/oauth/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({

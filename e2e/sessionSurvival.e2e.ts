@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
 import { signIn, storedTokens } from './harness/session';
-import { startStack, type Stack } from './harness/stack';
+import { journey } from './harness/journey';
 
-let stack: Stack;
 let browser: BrowserSession;
 
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const harness = journey();
 beforeEach(async () => {
-  browser = await openBrowser();
+  browser = await harness.open();
 });
 afterEach(async () => {
-  await browser?.close();
-  await stack.devserver.dev('/faults', { method: 'DELETE' });
-  await stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
+  await harness
+    .stack()
+    .devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 3600 } });
 });
 
 const SESSION_ENDED = 'Sesi Anda berakhir. Silakan masuk kembali.';
@@ -31,11 +25,13 @@ const SERVER_TEXT = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.';
 const SESSION_TROUBLE = /login ulang diperlukan|Sesi berakhir|Sesi Anda berakhir/;
 
 function addFault(rule: Record<string, unknown>) {
-  return stack.devserver.dev('/faults', { method: 'POST', body: rule });
+  return harness.stack().devserver.dev('/faults', { method: 'POST', body: rule });
 }
 
 function shortTokens(seconds: number) {
-  return stack.devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: seconds } });
+  return harness
+    .stack()
+    .devserver.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: seconds } });
 }
 
 /** The Leads tab's tiles stand only once its authenticated load has answered. */
@@ -54,10 +50,10 @@ test('two tabs with 2-second tokens both keep working over several refreshes', a
     await shortTokens(2);
     // A slow token endpoint keeps one tab's refresh in flight while the other looks for a token.
     await addFault({ path: '/oauth/token', latencyMs: 300 });
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await signIn(context, page);
     const second = await context.newPage();
-    await second.goto(stack.app.origin);
+    await second.goto(harness.stack().app.origin);
     await signedInAgentShows(second);
     const tabs = [page, second];
     const first = await storedTokens(page);
@@ -81,7 +77,7 @@ test('one 503 on the token endpoint: the agent stays signed in', async () => {
   await withScreenshotOnFailure('token-503', browser, async () => {
     const { context, page } = browser;
     await shortTokens(2);
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await signIn(context, page);
     await page.waitForTimeout(2500);
     // Read once the token has run out: a refresh the first tab ran meanwhile is the set to keep.
@@ -100,11 +96,11 @@ test('one 503 on the token endpoint: the agent stays signed in', async () => {
 test('a grant revoked at the issuer ends the session with its message; sign-out shows none', async () => {
   await withScreenshotOnFailure('revoked', browser, async () => {
     const { context, page } = browser;
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await signIn(context, page);
     const tokens = await storedTokens(page);
     assert.ok(tokens);
-    const revoked = await fetch(`${stack.devserver.origin}/oauth/revoke`, {
+    const revoked = await fetch(`${harness.stack().devserver.origin}/oauth/revoke`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -132,7 +128,7 @@ test('a grant revoked at the issuer ends the session with its message; sign-out 
 test('a request held past the timeout shows the network text, and its retry loads', async () => {
   await withScreenshotOnFailure('timeout', browser, async () => {
     const { context, page } = browser;
-    await page.goto(stack.app.origin);
+    await page.goto(harness.stack().app.origin);
     await signIn(context, page);
     await addFault({ path: '/api/v1/sales/bookings', latencyMs: 40000, times: 1 });
 

@@ -1,6 +1,7 @@
+import { mkdir } from 'node:fs/promises';
 import { after, afterEach, before } from 'node:test';
 
-import { openBrowser, type BrowserOptions, type BrowserSession } from './chromium';
+import { ARTIFACTS_DIR, openBrowser, type BrowserOptions, type BrowserSession } from './chromium';
 import { startStack, type Stack } from './stack';
 
 export type Journey = {
@@ -10,26 +11,37 @@ export type Journey = {
   open(options?: BrowserOptions): Promise<BrowserSession>;
 };
 
-/** One stack for a journey file, started before its tests and stopped after them, and one browser
- * per test. */
-export function journey(): Journey {
+/**
+ * One stack for a journey file (on free ports of its own, so files can run side by side), started
+ * before its tests and stopped after them, and browsers per test. After each test its browsers are
+ * closed and every fault it switched on in the back end is dropped, so no test sees another's.
+ * `env` goes to the dev back end.
+ */
+export function journey(env: Record<string, string> = {}): Journey {
   let stack: Stack | null = null;
-  let browser: BrowserSession | null = null;
+  let browsers: BrowserSession[] = [];
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(env);
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
   });
   after(async () => {
     await stack?.stop();
   });
   afterEach(async () => {
-    await browser?.close();
-    browser = null;
+    const open = browsers;
+    browsers = [];
+    await Promise.all(open.map((browser) => browser.close()));
+    await stack?.devserver.dev('/faults', { method: 'DELETE' });
   });
   return {
     stack: () => {
       if (!stack) throw new Error('the stack starts before the first test');
       return stack;
     },
-    open: async (options) => (browser = await openBrowser(options)),
+    open: async (options) => {
+      const browser = await openBrowser(options);
+      browsers.push(browser);
+      return browser;
+    },
   };
 }

@@ -7,6 +7,8 @@ export { prefetchingFetch, PREFETCH_TTL_MS } from './prefetch';
 export type { PrefetchingFetch } from './prefetch';
 export type { ApiClient, ApiClientOptions, FetchImpl, RequestHeaders } from './client';
 export { isDotSegment, pathSegment } from './paths';
+export { pathLoad } from './pathLoad';
+export type { PathLoad } from './pathLoad';
 export { withQuery } from './query';
 export type { QueryParams, QueryValue } from './query';
 export { fetchAll, LIST_LIMIT, MAX_PAGES, PER_PAGE } from './paging';

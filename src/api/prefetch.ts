@@ -8,7 +8,11 @@ type Ahead = { url: string; authorization: string; sentAt: number; answer: Promi
 /** A fetch that can send a GET before the code that needs it runs: the first GET of the same URL
  * with the same bearer, within a few seconds, takes that answer instead of asking again. Anything
  * else goes out as usual. */
-export type PrefetchingFetch = FetchImpl & { prefetch(url: string, bearer: string): void };
+export type PrefetchingFetch = FetchImpl & {
+  prefetch(url: string, bearer: string): void;
+  /** Drops every GET sent ahead and not yet taken. */
+  forget(): void;
+};
 
 function authorizationOf(init: RequestInit | undefined): string | null {
   const headers = new Headers(init?.headers);
@@ -45,6 +49,9 @@ export function prefetchingFetch(
     // Its failure is its caller's to see; until then it is not an unhandled one.
     answer.catch(() => undefined);
     ahead.push({ url, authorization, sentAt: now(), answer });
+  };
+  fetchNow.forget = () => {
+    ahead = [];
   };
   return fetchNow;
 }

@@ -67,12 +67,15 @@ describe('useAsyncData', () => {
     });
   });
 
-  it('lets only the latest run count, whichever finishes first', async () => {
+  it.each([
+    { name: 'answers', end: (call: Deferred<string>) => call.resolve('slow first load') },
+    { name: 'fails', end: (call: Deferred<string>) => call.reject(new Error('down')) },
+  ])('lets only the latest run count when the overtaken one $name first', async ({ end }) => {
     const { load, calls } = manualLoader<string>();
     const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.'));
     act(() => result.current.refresh());
-    await act(async () => calls[0].resolve('slow first load'));
-    expect(result.current).toMatchObject({ data: null, loading: true, refreshing: true });
+    await act(async () => end(calls[0]));
+    expect(result.current).toMatchObject({ data: null, loading: true, refreshing: true, error: null });
     await act(async () => calls[1].resolve('refreshed'));
     expect(result.current).toMatchObject({ data: 'refreshed', loading: false, refreshing: false });
   });

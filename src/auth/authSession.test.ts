@@ -1,5 +1,6 @@
 import type { AuthSessionResult } from '../platform';
 import { runAuthSession } from './authSession';
+import { deferred } from '../lib/testing';
 
 const REDIRECT = 'zelkora-agent://oauth/callback';
 const AUTHORIZE = 'https://id.test/oauth/authorize?x=1';
@@ -8,15 +9,11 @@ const AUTHORIZE = 'https://id.test/oauth/authorize?x=1';
 function harness() {
   const handlers = new Set<(event: { url: string }) => void>();
   const remove = jest.fn();
-  let endSession: (result: AuthSessionResult) => void = () => undefined;
-  let failSession: (error: Error) => void = () => undefined;
-  const openAuthSession = jest.fn(
-    () =>
-      new Promise<AuthSessionResult>((resolve, reject) => {
-        endSession = resolve;
-        failSession = reject;
-      }),
-  );
+  let session = deferred<AuthSessionResult>();
+  const openAuthSession = jest.fn(() => {
+    session = deferred<AuthSessionResult>();
+    return session.promise;
+  });
   const linking = {
     addEventListener: jest.fn((_type: 'url', handler: (event: { url: string }) => void) => {
       handlers.add(handler);
@@ -32,8 +29,8 @@ function harness() {
     run: (graceMs?: number) =>
       runAuthSession({ authorizeUrl: AUTHORIZE, redirectUri: REDIRECT, openAuthSession, linking, graceMs }),
     link: (url: string) => handlers.forEach((handler) => handler({ url })),
-    endSession: (result: AuthSessionResult) => endSession(result),
-    failSession: (error: Error) => failSession(error),
+    endSession: (result: AuthSessionResult) => session.resolve(result),
+    failSession: (error: Error) => session.reject(error),
     openAuthSession,
     linking,
     remove,

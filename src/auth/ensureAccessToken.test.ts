@@ -8,6 +8,7 @@ import { config, fakeTokenSet } from './testing/oidcConfig';
 import { TokenEndpointError } from './tokenEndpointError';
 import { onSessionEnded, onTokenStoreFault } from './tokenEntry';
 import type { TokenStore } from './types';
+import { deferred } from '../lib/testing';
 
 const NOW = Date.UTC(2025, 0, 15, 3, 0, 0);
 
@@ -248,14 +249,13 @@ describe('one refresh per stored entry', () => {
     const fetchSpy = rotatingIssuer();
     const store = new SecureTokenStore(fakeSecureStore());
     await store.save(fakeTokenSet({ accessExpiresAt: NOW }));
-    let answerLateRead: () => void = () => undefined;
-    const lateAnswer = new Promise<void>((resolve) => (answerLateRead = resolve));
+    const lateAnswer = deferred<void>();
     // Its read is answered with the expired set, but reaches the caller only after the refresh.
     const slowReader: TokenStore = {
       entry: store.entry,
       load: async () => {
         const read = await store.load();
-        await lateAnswer;
+        await lateAnswer.promise;
         return read;
       },
       save: (tokens) => store.save(tokens),
@@ -266,7 +266,7 @@ describe('one refresh per stored entry', () => {
     const early = ensureAccessToken(config, store);
     await jest.advanceTimersByTimeAsync(50);
     await expect(early).resolves.toBe('access-2');
-    answerLateRead();
+    lateAnswer.resolve();
     await jest.advanceTimersByTimeAsync(50);
 
     await expect(late).resolves.toBe('access-2');

@@ -8,6 +8,7 @@ import {
   guidesCatalogUrl,
   parsePublishedGuides,
 } from './guideContract';
+import { deferred } from '../lib/testing';
 
 const API = 'https://api.zelkora.example/api/v1';
 const CATALOG = 'https://api.zelkora.example/api/v1/public/guides';
@@ -119,10 +120,10 @@ describe('createGuideCatalog', () => {
 
   it('shares one request among callers while it runs', async () => {
     const { catalog, answers, fetchMock } = setup();
-    let answer!: (value: Reply) => void;
-    answers.push(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Reply>();
+    answers.push(answer.promise);
     const both = Promise.all([catalog.published(), catalog.published()]);
-    answer(published('KARV-AGN-APP-04'));
+    answer.resolve(published('KARV-AGN-APP-04'));
     expect(await both).toEqual([['KARV-AGN-APP-04'], ['KARV-AGN-APP-04']]);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

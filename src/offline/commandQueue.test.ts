@@ -188,8 +188,9 @@ describe('flush', () => {
       base: 'v1',
     },
   ])('conflict: $name', async ({ second, resolution, summary, rejected, base }) => {
-    const resolve = jest.fn(async (_command, detail: unknown) => {
-      expect(detail).toEqual({ server: 'moved' });
+    // An expect in here would be caught by the queue's own catch and count as offline: the
+    // detail is checked after the flush instead.
+    const resolve = jest.fn(async (_command, _detail: unknown) => {
       if (resolution === 'raise') throw new Error('boom');
       if (resolution === 'rejected') return { kind: 'rejected' as const, reason: 'Ditolak.' };
       return resolution === 'done' ? { kind: 'done' as const } : { kind: 'retry' as const, base: 'v2' };
@@ -199,6 +200,8 @@ describe('flush', () => {
     if (second) send.mockResolvedValueOnce(second);
     await queue.enqueue(command('a', true, { base: 'v1' }));
     expect(await queue.flush()).toMatchObject(summary);
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(resolve.mock.calls[0][1]).toEqual({ server: 'moved' });
     if (second) expect(send.mock.calls[1][0].base).toBe('v2');
     if (rejected)
       expect((await queue.rejected())[0]).toMatchObject({ target: 'a', base: 'v1', reason: rejected });

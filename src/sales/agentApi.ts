@@ -1,4 +1,4 @@
-import { apiStatus, fetchAll, pathSegment, type ApiClient, type PagedResult } from '../api';
+import { apiStatus, fetchAll, pathLoad, pathSegment, type ApiClient, type PagedResult } from '../api';
 import { noteAgentProfile } from '../crash';
 import type { Agent, Booking, Commission, FollowUp, FollowUpRequest, Lead } from './types';
 
@@ -48,9 +48,10 @@ function unwrapRecord<T>(answer: unknown): T {
   return (isRecord(data) && 'id' in data ? data : answer) as T;
 }
 
-export async function listLeads(client: ApiClient): Promise<Lead[]> {
-  return dataList<Lead>(await client.get(agentPaths().leads));
-}
+/** The Leads tab's list: a cold start sends its GET ahead by its path, before the app is drawn. */
+export const leadsLoad = pathLoad(agentPaths().leads, (answer) => dataList<Lead>(answer));
+
+export const listLeads: (client: ApiClient) => Promise<Lead[]> = leadsLoad.load;
 
 export async function showLead(client: ApiClient, leadId: string): Promise<Lead> {
   return unwrapRecord<Lead>(await client.get(agentPaths(leadId).lead));

@@ -40,7 +40,7 @@ export { monthKeyWib, todayWib, WIB_OFFSET_MS } from './wib';
 export { listAgentCommissions, loadMyPerformance } from './performanceApi';
 export type { MyPerformance } from './performanceApi';
 export { computePerformance, remainingToTarget, targetProgress } from './performance';
-export { KIND_LABEL, kindLabel, MONTH_NAMES, monthLabel } from './performanceLabels';
+export { KIND_LABEL, kindLabel, monthLabel } from './performanceLabels';
 export { listMaterialAssets, listMaterials, fetchAssetDownloadUrl, SHAREABLE_STATUSES } from './materialsApi';
 export {
   buildShareMessage,
@@ -51,5 +51,5 @@ export {
   safeShareUrl,
 } from './materials';
 export { LeadsScreen } from './leads/LeadsScreen';
-export { LATER_SCREENS } from './laterScreens';
-export type { LaterScreenName } from './laterScreens';
+export { LATER_SCREENS } from './screenModules';
+export type { LaterScreenName } from './screenModules';

@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '../ui';
+
 import { labelFrom } from './labels';
 
 export const KIND_LABEL = {
@@ -6,21 +8,6 @@ export const KIND_LABEL = {
   manual: 'Manual',
   clawback: 'Penarikan kembali',
 } as const;
-
-export const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-] as const;
 
 export function kindLabel(kind: string | null | undefined): string {
   return labelFrom(KIND_LABEL, kind);

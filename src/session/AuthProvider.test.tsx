@@ -19,8 +19,9 @@ import {
 import { json, stubFetch, type Reply } from '../auth/testing/fakeFetch';
 import { fakeIdToken, fakeTokenSet } from '../auth/testing/oidcConfig';
 import { SESSION_ENDED_MESSAGE } from './sessionFlow';
-import { restoreStoredSession } from './storedSession';
+import { beginColdStart, resetColdStartForTests } from './coldStart';
 import { useAgentData } from './useAgentData';
+import { deferred } from '../lib/testing';
 
 const calls: string[] = [];
 const mockOpenAuthSession = jest.fn();
@@ -110,22 +111,23 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetPkceCryptoForTests();
+  resetColdStartForTests();
 });
 
 describe('session state', () => {
   it('starts, then shows what the store held', async () => {
     const store = new MemoryTokenStore();
     await store.save(fakeTokenSet());
-    let finishRead: (value: TokenSet | null) => void = () => undefined;
+    const read = deferred<TokenSet | null>();
     const slow: TokenStore = {
       ...store,
-      load: () => new Promise((resolve) => (finishRead = resolve)),
+      load: () => read.promise,
       save: store.save.bind(store),
       clear: store.clear.bind(store),
     };
     mount(slow);
     expect(screen.getByTestId('state')).toHaveTextContent('starting');
-    await act(async () => finishRead(await store.load()));
+    await act(async () => read.resolve(await store.load()));
     expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1');
   });
 
@@ -353,7 +355,7 @@ describe('a session restored at start-up', () => {
 
   /** Start-up's read and first loads, ended before the first frame as in a browser. */
   async function restoreThenMount(store: TokenStore) {
-    restoreStoredSession([load], { store });
+    beginColdStart([{ path: '/sales/leads', load }], { store });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     render(
       <AuthProvider store={store}>
@@ -390,12 +392,12 @@ describe('a session restored at start-up', () => {
   });
 
   it('lets the first screen wait for an early run whose answer is not in yet, without asking twice', async () => {
-    let answer: (value: string) => void = () => undefined;
-    load.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<string>();
+    load.mockImplementation(() => answer.promise);
     await restoreThenMount(await storeWithSession());
     fireEvent.press(screen.getByTestId('show'));
     expect(screen.getByTestId('leads')).toHaveTextContent('loading');
-    await act(async () => answer('the leads'));
+    await act(async () => answer.resolve('the leads'));
     expect(screen.getByTestId('leads')).toHaveTextContent('the leads');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -403,7 +405,7 @@ describe('a session restored at start-up', () => {
   it('waits on a read that has not ended yet instead of reading again', async () => {
     const store = await storeWithSession();
     const reading = jest.spyOn(store, 'load');
-    restoreStoredSession([], { store });
+    beginColdStart([], { store });
     render(
       <AuthProvider store={store}>
         <Probe />

@@ -15,7 +15,7 @@ import {
 } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
-import { takeStoredSession } from './storedSession';
+import { takeColdStartSession } from './coldStart';
 
 // On web the sign-in popup loads this very app at the redirect URL; completing the pending session
 // hands that URL back to the window that opened the popup before anything else renders.
@@ -28,7 +28,7 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
   });
   // The program entry's read of the stored session, when it began one for this store. Once that
   // read has ended, the first frame already shows its result, not the boot screen.
-  const [restored] = useState(() => takeStoredSession(session.store));
+  const [restored] = useState(() => takeColdStartSession(session.store));
   const [found] = useState(() => (restored?.ended ? null : restored?.found));
   const [ready, setReady] = useState(found !== undefined);
   const [tokens, setTokens] = useState<TokenSet | null>(found ?? null);

@@ -6,6 +6,10 @@ const clients = new WeakMap<TokenSet, ApiClient>();
 // Shared by every session's client, so a GET sent ahead at start-up answers the client's own.
 const agentFetch = prefetchingFetch();
 
+export function resetAgentPrefetchForTests(): void {
+  agentFetch.forget();
+}
+
 /** Sends the GET of an API path now, for the signed-in client to take over when it asks. */
 export function prefetchAgentGet(path: string, bearer: string): void {
   agentFetch.prefetch(apiUrl(agentSession().env.apiBaseUrl, path), bearer);

@@ -1,12 +1,11 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, startupAnswers } from '../session';
+import { AuthProvider, ColdStartHold } from '../session';
 import { SystemSchemeProvider } from '../ui';
 import { GuideProvider } from '../guides';
 import { offlineStore } from '../offline';
 import { initialSafeAreaMetrics, LightStatusBar, openInAppBrowser, readAppConfig } from '../platform';
 import { BrandIntro } from './brand/BrandIntro';
-import { FirstAnswerHold } from './FirstAnswerHold';
 import { guideApiBaseUrl } from './guideApiBaseUrl';
 import { guideWebsiteUrl } from './guideWebsiteUrl';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
@@ -25,7 +24,7 @@ function openGuide(url: string): Promise<unknown> {
 export function App() {
   return (
     <SystemSchemeProvider>
-      <FirstAnswerHold answers={startupAnswers()}>
+      <ColdStartHold>
         <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
           <BrandIntro>
             <AuthProvider>
@@ -44,7 +43,7 @@ export function App() {
             </AuthProvider>
           </BrandIntro>
         </SafeAreaProvider>
-      </FirstAnswerHold>
+      </ColdStartHold>
     </SystemSchemeProvider>
   );
 }

@@ -6,7 +6,7 @@ import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
 import type { MainTabParamList, TabName } from '../lib';
 import { LeadsScreen } from '../sales';
-import { laterScreen, preloadLaterScreensWhenIdle } from './laterScreens';
+import { laterScreen, preloadLaterScreensWhenIdle } from './lazyRoutes';
 
 export const TAB_ICONS = {
   Leads: 'people',

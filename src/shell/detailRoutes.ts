@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../lib';
-import { laterScreen } from './laterScreens';
+import { laterScreen } from './lazyRoutes';
 
 export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
 

@@ -1,9 +1,10 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { iconName, type Palette } from '../ui';
-import { TabBarButton } from './TabBarButton';
+import { SCENE_POINTER } from './scenePointer';
+import { tabBarButton } from './tabBarButton';
 import { TabIcon } from './TabIcon';
 
 /** Header of a pushed detail screen: the hero colour continues into the header. */
@@ -19,12 +20,6 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
     animation: 'slide_from_right',
   };
 }
-
-// In the browser the navigator turns the pointer off on the frame of every tab out of view, and each
-// element of that screen inherited it: a switch restyled both screens whole. The scene keeps its own
-// pointer, so only the two frames change. The scene in view is opaque and lies over the others, so
-// nothing out of view can be pressed still.
-const SCENE_POINTER: ViewStyle = Platform.OS === 'web' ? { pointerEvents: 'auto' } : {};
 
 /** The bar's own height; the bottom safe-area inset (gesture bar, home indicator) comes on top. */
 export const TAB_BAR_HEIGHT = 66;
@@ -46,8 +41,7 @@ export function tabScreenOptions(
       borderTopColor: palette.border,
       borderTopWidth: StyleSheet.hairlineWidth,
     },
-    // Devices keep the navigator's own button (Android's ripple, iOS's large content viewer).
-    tabBarButton: Platform.OS === 'web' ? (props) => <TabBarButton {...props} look={palette} /> : undefined,
+    tabBarButton: tabBarButton(palette),
   };
   // Built once per palette, so every tab and every render shares the same records.
   const perRoute = new Map<string, BottomTabNavigationOptions>();

@@ -53,7 +53,6 @@ export type { MarkPart } from './kit/mark';
 export { BrandMark, MarkPaths } from './kit/BrandMark';
 export { cardShadow, cardSurface } from './kit/cardSurface';
 export { Card } from './kit/Card';
-export { BrowserView, usePressKeys } from './kit/browserPress';
 export { Button } from './kit/Button';
 export type { ButtonVariant } from './kit/Button';
 export { Chip } from './kit/Chip';
@@ -62,12 +61,22 @@ export type { FieldProps } from './kit/Field';
 export { MoneyField } from './kit/MoneyField';
 export { ActionBar } from './kit/ActionBar';
 export { Screen } from './kit/Screen';
+export { DetailContent } from './kit/DetailContent';
+export type { DetailContentProps, DetailState } from './kit/DetailContent';
 export { ListScreen } from './kit/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './kit/ListScreen';
 export { Hero } from './kit/Hero';
 export { HeroOrnament } from './kit/HeroOrnament';
 
-export { MISSING, formatCurrency, formatDate, formatPercent, humanize, initials } from './format/formatters';
+export {
+  MISSING,
+  MONTH_NAMES,
+  formatCurrency,
+  formatDate,
+  formatPercent,
+  humanize,
+  initials,
+} from './format/formatters';
 export { STATUS_LABELS, statusLabel } from './format/statusLabels';
 export type { StatusDomain, StatusLabel } from './format/statusLabels';
 export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { useAsyncData } from '../../api';
@@ -7,12 +7,11 @@ import type { RootStackParamList } from '../../lib';
 import { useAgentHttp } from '../../session';
 import {
   Card,
+  DetailContent,
   Divider,
   EmptyState,
-  ErrorState,
   KeyValue,
   ListItem,
-  LoadingState,
   makeStyles,
   Screen,
   SectionHeader,
@@ -85,18 +84,17 @@ export function BookingDetailScreen() {
   const { bookingId } = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params;
   const client = useAgentHttp();
   const loader = useMemo(() => (client ? () => showBooking(client, bookingId) : null), [client, bookingId]);
-  const {
-    data: booking,
-    loading,
-    error,
-    reload,
-  } = useAsyncData<Booking | null>(loader, 'Gagal memuat booking');
+  const booking = useAsyncData<Booking | null>(loader, 'Gagal memuat booking');
 
-  let content: ReactNode;
-  if (!client) content = <EmptyState icon="log-in-outline" message="Silakan masuk kembali." />;
-  else if (loading) content = <LoadingState rows={3} />;
-  else if (!booking) content = <ErrorState message={error ?? 'Booking tidak ditemukan.'} onRetry={reload} />;
-  else content = <BookingContent booking={booking} />;
-
-  return <Screen>{content}</Screen>;
+  return (
+    <Screen>
+      {client ? (
+        <DetailContent state={booking} skeletonRows={3} notFound="Booking tidak ditemukan.">
+          {(found) => <BookingContent booking={found} />}
+        </DetailContent>
+      ) : (
+        <EmptyState icon="log-in-outline" message="Silakan masuk kembali." />
+      )}
+    </Screen>
+  );
 }

@@ -4,22 +4,11 @@ import { View } from 'react-native';
 import { LIST_LIMIT } from '../../api';
 import { GuideHelpButton } from '../../guides';
 import { useAgentData } from '../../session';
-import {
-  Badge,
-  Card,
-  Hero,
-  ListItem,
-  ListScreen,
-  makeStyles,
-  Notice,
-  SectionHeader,
-  space,
-  StatTile,
-  StatusBadge,
-} from '../../ui';
+import { Badge, Card, Hero, ListScreen, makeStyles, Notice, SectionHeader, space, StatTile } from '../../ui';
 import { listCommissions } from '../agentApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Commission } from '../types';
+import { CommissionItem } from './CommissionItem';
 import { commissionsView, type CommissionRow, type CommissionsView } from './commissionsView';
 
 const useStyles = makeStyles(() => ({
@@ -31,17 +20,7 @@ const rowKey = (row: CommissionRow) => row.id;
 const NO_LINES: readonly Commission[] = [];
 
 function renderRow(row: CommissionRow, index: number) {
-  return (
-    <ListItem
-      icon="cash-outline"
-      iconTone="gold"
-      title={row.title}
-      subtitle={row.subtitle}
-      value={row.value}
-      badge={<StatusBadge kind="commission" value={row.status} />}
-      index={3 + index}
-    />
-  );
+  return <CommissionItem line={row} index={3 + index} />;
 }
 
 function CommissionsHeader({

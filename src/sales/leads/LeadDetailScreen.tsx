@@ -5,17 +5,7 @@ import { Text } from 'react-native';
 import { useAsyncData, type ApiClient } from '../../api';
 import type { RootStackParamList } from '../../lib';
 import { useAgentHttp } from '../../session';
-import {
-  Card,
-  EmptyState,
-  ErrorState,
-  LoadingState,
-  Notice,
-  Screen,
-  SectionHeader,
-  makeStyles,
-  type,
-} from '../../ui';
+import { Card, DetailContent, EmptyState, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
 import { showLead } from '../agentApi';
 import { ContactCard } from './ContactCard';
 import { FollowUpCard } from './FollowUpCard';
@@ -47,35 +37,27 @@ function LeadDetail({ client, leadId }: { client: ApiClient | null; leadId: stri
       </Screen>
     );
   }
-  if (lead.loading) {
-    return (
-      <Screen>
-        <LoadingState rows={2} />
-      </Screen>
-    );
-  }
-  if (!lead.data) {
-    return (
-      <Screen>
-        <ErrorState message={lead.error ?? 'Lead tidak ditemukan.'} onRetry={lead.reload} />
-      </Screen>
-    );
-  }
   return (
     <Screen>
-      <ContactCard lead={lead.data} />
-      {lead.data.notes ? (
-        <>
-          <SectionHeader title="Catatan" />
-          <Card index={1}>
-            <Text style={styles.notes}>{lead.data.notes}</Text>
-          </Card>
-        </>
-      ) : null}
-      <SectionHeader title="Jadwalkan follow-up" />
-      <FollowUpCard form={form} />
-      {form.success ? <Notice tone="ok" text={form.success} /> : null}
-      {form.error ? <Notice tone="danger" text={form.error} /> : null}
+      <DetailContent state={lead} skeletonRows={2} notFound="Lead tidak ditemukan.">
+        {(found) => (
+          <>
+            <ContactCard lead={found} />
+            {found.notes ? (
+              <>
+                <SectionHeader title="Catatan" />
+                <Card index={1}>
+                  <Text style={styles.notes}>{found.notes}</Text>
+                </Card>
+              </>
+            ) : null}
+            <SectionHeader title="Jadwalkan follow-up" />
+            <FollowUpCard form={form} />
+            {form.success ? <Notice tone="ok" text={form.success} /> : null}
+            {form.error ? <Notice tone="danger" text={form.error} /> : null}
+          </>
+        )}
+      </DetailContent>
     </Screen>
   );
 }

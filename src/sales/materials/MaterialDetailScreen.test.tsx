@@ -9,6 +9,7 @@ import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakePost } from '../testing';
 import type { MaterialAsset, MaterialPost } from '../types';
 import { renderMaterialsStack } from './testStack';
+import { deferred, type Deferred } from '../../lib/testing';
 
 let mockClient: ApiClient | null = null;
 jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
@@ -56,15 +57,6 @@ async function openDetail(post: MaterialPost = POST) {
 const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name as string);
 
 const linkButtons = () => screen.getAllByRole('button', { name: 'Bagikan dengan tautan' });
-
-/** A promise the test settles by hand, to hold a request in flight. */
-function held<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
 
 beforeEach(() => {
   resetMotionForTests(true);
@@ -327,10 +319,10 @@ describe('MaterialDetailScreen: sharing with a link', () => {
   });
 
   it('prepares one link at a time, keeps "Bagikan teks" usable and fetches a fresh link at every press', async () => {
-    const requests: ReturnType<typeof held<unknown>>[] = [];
+    const requests: Deferred<unknown>[] = [];
     const { paths } = serve({
       [linkPath('a-pdf')]: () => {
-        const request = held<unknown>();
+        const request = deferred<unknown>();
         requests.push(request);
         return request.promise;
       },
@@ -349,13 +341,13 @@ describe('MaterialDetailScreen: sharing with a link', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bagikan teks' }));
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(1));
 
-    await act(async () => requests[0].settle({ data: { url: LINK } }));
+    await act(async () => requests[0].resolve({ data: { url: LINK } }));
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(2));
     for (const button of linkButtons()) expect(button).toBeEnabled();
 
     fireEvent.press(linkButtons()[0]);
     await waitFor(() => expect(requests).toHaveLength(2));
-    await act(async () => requests[1].settle({ data: { url: LINK } }));
+    await act(async () => requests[1].resolve({ data: { url: LINK } }));
     await waitFor(() => expect(mockShare).toHaveBeenCalledTimes(3));
     expect(paths().filter((path) => path.endsWith('/download-url'))).toEqual([
       linkPath('a-pdf'),

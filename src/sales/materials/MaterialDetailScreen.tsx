@@ -7,10 +7,9 @@ import { useAgentData } from '../../session';
 import {
   Button,
   Card,
+  DetailContent,
   EmptyState,
-  ErrorState,
   ListItem,
-  LoadingState,
   makeStyles,
   Notice,
   Screen,
@@ -71,34 +70,36 @@ function Attachments({ postId, sharing }: { postId: string; sharing: MaterialSha
     'Gagal memuat lampiran materi.',
   );
   const rows = useMemo(() => (assets.data ?? []).map(attachmentRow), [assets.data]);
+  const none = <EmptyState icon="images-outline" message="Materi ini tidak punya lampiran." />;
 
-  if (assets.data === null && assets.error !== null) {
-    return <ErrorState message={assets.error} onRetry={assets.reload} />;
-  }
-  if (assets.data === null) return <LoadingState rows={2} />;
-  if (rows.length === 0) {
-    return <EmptyState icon="images-outline" message="Materi ini tidak punya lampiran." />;
-  }
   return (
-    <>
-      <Notice
-        tone="info"
-        icon="time-outline"
-        text="Tautan unduh berlaku sekitar 5 menit. Kirim segera setelah dibuat."
-      />
-      {rows.map((row, index) => (
-        <View key={row.id} style={styles.attachment}>
-          <ListItem index={index} icon={row.icon} title={row.title} subtitle={row.subtitle} />
-          <Button
-            label="Bagikan dengan tautan"
-            variant="secondary"
-            icon="share-outline"
-            loading={sharing.preparing === row.id}
-            disabled={sharing.preparing !== null && sharing.preparing !== row.id}
-            onPress={() => sharing.shareLink(row.id)}
-          />
-        </View>
-      ))}
-    </>
+    <DetailContent state={assets} skeletonRows={2} notFound={none}>
+      {() =>
+        rows.length === 0 ? (
+          none
+        ) : (
+          <>
+            <Notice
+              tone="info"
+              icon="time-outline"
+              text="Tautan unduh berlaku sekitar 5 menit. Kirim segera setelah dibuat."
+            />
+            {rows.map((row, index) => (
+              <View key={row.id} style={styles.attachment}>
+                <ListItem index={index} icon={row.icon} title={row.title} subtitle={row.subtitle} />
+                <Button
+                  label="Bagikan dengan tautan"
+                  variant="secondary"
+                  icon="share-outline"
+                  loading={sharing.preparing === row.id}
+                  disabled={sharing.preparing !== null && sharing.preparing !== row.id}
+                  onPress={() => sharing.shareLink(row.id)}
+                />
+              </View>
+            ))}
+          </>
+        )
+      }
+    </DetailContent>
   );
 }

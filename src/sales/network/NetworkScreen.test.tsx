@@ -9,6 +9,7 @@ import { todayWib } from '../wib';
 import * as networkData from './networkData';
 import { CUT_NOTICE, SERVER_NOTE } from './networkView';
 import { expectInOrder, forbidden, networkBackend, renderInStack, stackRoutes } from './testing';
+import { deferred } from '../../lib/testing';
 
 let mockClient: ApiClient | null = null;
 jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
@@ -35,21 +36,18 @@ afterEach(() => {
 
 describe('NetworkScreen', () => {
   it('shows the skeleton under the hero until both answers are in', async () => {
-    let answerRules: (value: unknown) => void = () => undefined;
+    const rules = deferred<unknown>();
     const backend = networkBackend({ agents });
     mockClient = {
       ...backend.client,
-      get: (path) =>
-        path.startsWith('/agent/commission-rules')
-          ? new Promise((resolve) => (answerRules = resolve))
-          : backend.client.get(path),
+      get: (path) => (path.startsWith('/agent/commission-rules') ? rules.promise : backend.client.get(path)),
     };
     renderInStack();
     expect(screen.getByText('Hierarki agen dan aturan komisi')).toBeTruthy();
     await waitFor(() => expect(backend.paths()).toHaveLength(1));
     expect(screen.queryAllByTestId('loading-row').length).toBeGreaterThan(0);
     expect(screen.queryByText('Rina')).toBeNull();
-    await act(async () => answerRules({ data: [], meta: { last_page: 1 } }));
+    await act(async () => rules.resolve({ data: [], meta: { last_page: 1 } }));
     expect(await screen.findByText('Rina')).toBeTruthy();
   });
 

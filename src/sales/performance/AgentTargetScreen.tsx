@@ -4,7 +4,8 @@ import { useCallback, useMemo } from 'react';
 import type { ApiClient } from '../../api';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
-import { ListItem, ListScreen, Notice, SectionHeader, StatusBadge } from '../../ui';
+import { ListScreen, Notice, SectionHeader } from '../../ui';
+import { CommissionItem } from '../commissions/CommissionItem';
 import { listAgentCommissions, loadMyPerformance } from '../performanceApi';
 import type { PerformanceData } from '../types';
 import { MonthHistory, PerformanceOverview } from './PerformanceBlocks';
@@ -42,17 +43,7 @@ export function AgentTargetScreen() {
   const empty = useMemo(() => performanceEmpty(loaded?.data ?? null), [loaded]);
 
   const renderLatest = useCallback(
-    (row: LatestRow, index: number) => (
-      <ListItem
-        icon="cash-outline"
-        iconTone="gold"
-        title={row.title}
-        subtitle={row.subtitle}
-        value={row.value}
-        badge={<StatusBadge kind="commission" value={row.status} />}
-        index={4 + index}
-      />
-    ),
+    (row: LatestRow, index: number) => <CommissionItem line={row} index={4 + index} />,
     [],
   );
 

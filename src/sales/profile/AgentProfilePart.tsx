@@ -1,18 +1,7 @@
 import { Text } from 'react-native';
 
 import type { AsyncData } from '../../api';
-import {
-  Button,
-  Card,
-  Divider,
-  ErrorState,
-  KeyValue,
-  LoadingState,
-  makeStyles,
-  Notice,
-  space,
-  type,
-} from '../../ui';
+import { Button, Card, DetailContent, Divider, KeyValue, makeStyles, Notice, space, type } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
 import { agentTypeLabel } from '../networkLabels';
 import type { Agent } from '../types';
@@ -31,25 +20,30 @@ const useStyles = makeStyles((palette) => ({
  * without a profile is told so, and has no performance of its own to open. */
 export function AgentProfilePart({ state, onOpenTarget }: AgentProfilePartProps) {
   const styles = useStyles();
-  const { data: agent, loading, error } = state;
-  if (agent === null && error === null && loading) return <LoadingState rows={1} />;
-  if (agent === null && error !== null) return <ErrorState message={error} onRetry={state.reload} />;
-  if (agent === null) return <Notice tone="warn" icon="link-outline" text={NOT_LINKED_MESSAGE} />;
   return (
-    <Card index={0} style={styles.card}>
-      <Text style={styles.name}>{agent.name}</Text>
-      <Text style={styles.code}>{agent.code}</Text>
-      <Divider />
-      <KeyValue label="Tipe · level" value={`${agentTypeLabel(agent.type)} · ${agent.level}`} />
-      <KeyValue label="Tarif komisi" value={rateText(agent)} />
-      <KeyValue label="Status" value={agent.is_active ? 'Aktif' : 'Nonaktif'} />
-      <Button
-        label="Capaian & target"
-        variant="secondary"
-        icon="trending-up-outline"
-        onPress={() => onOpenTarget(agent)}
-        style={styles.action}
-      />
-    </Card>
+    <DetailContent
+      state={state}
+      skeletonRows={1}
+      notFound={<Notice tone="warn" icon="link-outline" text={NOT_LINKED_MESSAGE} />}
+      staleNotice={false}
+    >
+      {(agent) => (
+        <Card index={0} style={styles.card}>
+          <Text style={styles.name}>{agent.name}</Text>
+          <Text style={styles.code}>{agent.code}</Text>
+          <Divider />
+          <KeyValue label="Tipe · level" value={`${agentTypeLabel(agent.type)} · ${agent.level}`} />
+          <KeyValue label="Tarif komisi" value={rateText(agent)} />
+          <KeyValue label="Status" value={agent.is_active ? 'Aktif' : 'Nonaktif'} />
+          <Button
+            label="Capaian & target"
+            variant="secondary"
+            icon="trending-up-outline"
+            onPress={() => onOpenTarget(agent)}
+            style={styles.action}
+          />
+        </Card>
+      )}
+    </DetailContent>
   );
 }

@@ -14,6 +14,7 @@ import { resetMotionForTests } from '../../ui/testing/motion';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
 import { fakeAgent } from '../testing';
 import { ProfileScreen } from './ProfileScreen';
+import { deferred, type Deferred } from '../../lib/testing';
 
 let mockClient: ApiClient | null = null;
 jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: () => mockClient }));
@@ -165,18 +166,16 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    { name: 'succeeds', settle: (done: { resolve(): void; reject(): void }) => done.resolve() },
-    { name: 'fails', settle: (done: { resolve(): void; reject(): void }) => done.reject() },
+    { name: 'succeeds', settle: (done: Deferred<void>) => done.resolve() },
+    { name: 'fails', settle: (done: Deferred<void>) => done.reject(new Error('Jaringan putus')) },
   ])(
     'is busy and ignores presses while the sign-out runs, and usable again when it $name',
     async ({ settle }) => {
-      let done = { resolve: () => undefined as void, reject: () => undefined as void };
-      const logout = jest.fn(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            done = { resolve, reject: () => reject(new Error('Jaringan putus')) };
-          }),
-      );
+      let done = deferred<void>();
+      const logout = jest.fn(() => {
+        done = deferred<void>();
+        return done.promise;
+      });
       renderProfile(() => ({ data: ME }), signedInAuth({ logout }));
       await screen.findByText('Rina Wulandari');
 

@@ -54,41 +54,35 @@ afterEach(() => {
 });
 
 describe('brand intro', () => {
-  it('ends 280 ms after the underline completes when left alone', () => {
+  it.each([
+    {
+      name: 'ends 280 ms after the underline completes when left alone',
+      tapAt: null,
+      before: 1320,
+      after: 100,
+    },
+    { name: 'ends 160 ms after a tap', tapAt: 300, before: 120, after: 80 },
+    // The skip alone would be done by 1160 ms; the underline completes at 1060 ms and its 280 ms
+    // fade runs on from wherever the opacity had got to.
+    {
+      name: 'lets the natural finish restart the fade after a tap in the last 160 ms',
+      tapAt: 1000,
+      before: 250,
+      after: 150,
+    },
+  ])('$name', ({ tapAt, before, after }) => {
     prepareBrandStartup('agent');
     mountIntro();
     layOut();
     advance(20);
     expect(hideSplash).toHaveBeenCalled();
-    advance(1300);
+    if (tapAt !== null) {
+      advance(tapAt - 20);
+      fireEvent.press(screen.getByLabelText(OVERLAY));
+      advance(before);
+    } else advance(before - 20);
     expect(overlayShown()).toBe(true);
-    advance(100);
-    expect(overlayShown()).toBe(false);
-  });
-
-  it('ends 160 ms after a tap', () => {
-    prepareBrandStartup('agent');
-    mountIntro();
-    layOut();
-    advance(300);
-    fireEvent.press(screen.getByLabelText(OVERLAY));
-    advance(120);
-    expect(overlayShown()).toBe(true);
-    advance(80);
-    expect(overlayShown()).toBe(false);
-  });
-
-  it('lets the natural finish restart the fade after a tap in the last 160 ms', () => {
-    prepareBrandStartup('agent');
-    mountIntro();
-    layOut();
-    advance(1000);
-    fireEvent.press(screen.getByLabelText(OVERLAY));
-    // The skip alone would be done by 1160 ms; the underline completes at 1060 ms and its 280 ms
-    // fade runs on from wherever the opacity had got to.
-    advance(250);
-    expect(overlayShown()).toBe(true);
-    advance(150);
+    advance(after);
     expect(overlayShown()).toBe(false);
   });
 

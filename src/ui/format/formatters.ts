@@ -3,7 +3,21 @@
 
 export const MISSING = '—';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+/** The short Indonesian month names, January first: the one table of them. */
+export const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+] as const;
 
 type Numeric = number | string | null | undefined;
 
@@ -42,7 +56,7 @@ export function formatDate(text: string | null | undefined, withTime = false): s
   const match = DATE.exec(text);
   if (!match) return text;
   const [, year, month, day, hour, minute] = match;
-  const monthName = MONTHS[Number(month) - 1] ?? month;
+  const monthName = MONTH_NAMES[Number(month) - 1] ?? month;
   const date = `${Number(day)} ${monthName} ${year}`;
   return withTime && hour !== undefined ? `${date} · ${hour}:${minute}` : date;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl, Text, type ViewToken } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, Text, TextInput } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenProps, type ListScreenState } from './ListScreen';
@@ -130,41 +131,51 @@ describe('ListScreen', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
   });
 
-  it('mounts only a window of 500 rows', () => {
-    renderList({ state: state({ loading: false, data: [] }), rows: rows(500) });
-    const mounted = screen.queryAllByText(/^Baris \d+$/).length;
-    expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThan(50);
-    expect(screen.queryByText('Baris 499')).toBeNull();
-  });
+  it("keeps React Native's own window over 500 rows and draws each keystroke of a search once", async () => {
+    const all = rows(500);
+    const loaded = state({ loading: false, data: all });
+    let pages = 0;
+    const drawn: string[] = [];
+    function Search() {
+      const [query, setQuery] = useState('');
+      const found = useMemo(() => all.filter((row) => row.name.includes(query)), [query]);
+      return (
+        <ListScreen<Row>
+          state={loaded}
+          header={() => {
+            pages += 1;
+            return <TextInput accessibilityLabel="Cari" value={query} onChangeText={setQuery} />;
+          }}
+          rows={found}
+          rowKey={(row) => row.id}
+          renderRow={(row) => {
+            drawn.push(row.name);
+            return <Text>{row.name}</Text>;
+          }}
+        />
+      );
+    }
+    render(<Search />);
+    const list = screen.UNSAFE_getByType(FlatList).props;
+    expect([list.initialNumToRender, list.maxToRenderPerBatch, list.windowSize]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(list.onViewableItemsChanged).toBeUndefined();
 
-  it('draws a changed list up to the rows the screen showed first, and the rest after that frame', async () => {
-    const loaded = state({ loading: false, data: [] });
-    const all = rows(40);
-    const list = renderList({ state: loaded, rows: all });
-    const seen = [0, 1, 2].map((index) => ({
-      index,
-      item: all[index],
-      key: all[index].id,
-      isViewable: true,
-    }));
-    act(() =>
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: seen as ViewToken[] }),
-    );
-
-    const found = all.filter((row) => /[13]$/.test(row.name));
-    list.rerender(
-      <ListScreen<Row>
-        state={loaded}
-        rows={found}
-        rowKey={(row) => row.id}
-        renderRow={(row) => <Text>{row.name}</Text>}
-      />,
-    );
-    const mounted = () => screen.queryAllByText(/^Baris \d+$/).map((node) => node.props.children);
-    expect(mounted()).toEqual(found.slice(0, 5).map((row) => row.name));
-    expect(await screen.findByText('Baris 33')).toBeTruthy();
-    expect(mounted()).toEqual(found.map((row) => row.name));
+    for (const query of ['Baris 4', 'Baris 49', 'Baris 499']) {
+      pages = 0;
+      drawn.length = 0;
+      fireEvent.changeText(screen.getByLabelText('Cari'), query);
+      // Whatever a change puts off until after its frame has had the time to come.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(pages).toBe(1);
+      expect(new Set(drawn).size).toBe(drawn.length);
+      const shown = screen.queryAllByText(/^Baris \d+$/).map((node) => node.props.children);
+      expect(shown[0]).toBe(all.find((row) => row.name.includes(query))?.name);
+    }
+    expect(screen.queryAllByText(/^Baris \d+$/).map((node) => node.props.children)).toEqual(['Baris 499']);
   });
 
   it('draws its header and footer again without drawing the rows again', () => {

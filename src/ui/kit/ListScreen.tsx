@@ -20,13 +20,13 @@ import {
 import { MotionScope } from '../motion/MotionScope';
 import { space } from '../theme/scales';
 import { EmptyState, ErrorState } from '../views/EmptyState';
-import { useFirstScreenRows } from './firstScreenRows';
+import { useListRows } from './firstScreenRows';
 import { OFF_SCREEN_CELL, ROWS_CONTAINER } from './listLayout';
+import { LIST_WINDOW } from './listWindow';
 import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
-import { useScreenVisibility } from './screenVisibility';
 import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
@@ -59,16 +59,6 @@ export type ListScreenProps<Row> = {
   skeletonRows?: number;
   refreshable?: boolean;
 };
-
-// A screenful of rows at first, then small batches: at 500 rows only a window stays mounted, two
-// screens each way. A narrower window is cheaper to scroll and to search (a keystroke drops every
-// mounted row that it does not keep), but with one screen each way a wheel scroll in the browser
-// often reached the end of the drawn rows and stayed there: the list redraws its window at once
-// only while its last such redraw changed something, and otherwise waits for an idle moment, which
-// a busy or headless page may not give for seconds.
-const FIRST_ROWS = 12;
-const BATCH_ROWS = 10;
-const WINDOW_SCREENS = 5;
 
 const NO_ROWS: readonly never[] = [];
 
@@ -136,8 +126,7 @@ export function ListScreen<Row>({
   const hasHero = hero !== undefined && hero !== null;
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
-  const { drawn, onViewableItemsChanged, hide, show } = useFirstScreenRows(rows);
-  useScreenVisibility(hide, show);
+  const { drawn, onViewableItemsChanged } = useListRows(rows);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => <ListRow row={item} index={index} renderRow={renderRow} />,
@@ -194,9 +183,7 @@ export function ListScreen<Row>({
             contentContainerStyle={body}
             keyboardShouldPersistTaps="handled"
             {...SCROLL_AREA_FOCUS}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={BATCH_ROWS}
-            windowSize={WINDOW_SCREENS}
+            {...LIST_WINDOW}
             ListHeaderComponent={PartsHeader}
             ListEmptyComponent={PartsEmpty}
             ListFooterComponent={PartsFooter}

@@ -8,7 +8,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabBarButton } from './TabBarButton';
+import { TabBarButton } from './tabBarButton.web';
 
 type Tabs = { One: undefined; Two: undefined; Three: { pick: string } | undefined };
 const Tab = createBottomTabNavigator<Tabs>();

@@ -1,8 +1,10 @@
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { BrowserView, usePressKeys } from '../ui';
+// The browser's own view and key handling are not in the kit's index: nothing but this browser
+// build's files has any use for them.
+import { BrowserView, usePressKeys } from '../ui/kit/browserPress';
 
 /** The bar's own press handler reads no event. */
 type Press = () => void;
@@ -93,3 +95,10 @@ export function TabBarButton({
 }
 
 const styles = StyleSheet.create({ pointer: { cursor: 'pointer' } });
+
+/** The browser's tab: the plain one above, drawn in `look`. */
+export function tabBarButton(look: unknown): BottomTabNavigationOptions['tabBarButton'] {
+  return function LookTabBarButton(props) {
+    return <TabBarButton {...props} look={look} />;
+  };
+}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
-import { useFirstScreenRows, type Later } from './firstScreenRows';
+import { useFirstScreenRows, type Later } from './firstScreenRows.web';
 
 const rows = (count: number, from = 0): string[] =>
   Array.from({ length: count }, (_, index) => `r${from + index}`);

@@ -1,36 +1,42 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FIRST_ANSWER_HOLD_MS, FirstAnswerHold } from './FirstAnswerHold';
+import { deferred } from '../../lib/testing';
+import * as coldStart from './coldStart';
+import { COLD_START_HOLD_MS, ColdStartHold } from './ColdStartHold.web';
 
 function held(answers: Promise<void> | null) {
+  jest.spyOn(coldStart, 'coldStartAnswers').mockReturnValue(answers);
   render(
-    <FirstAnswerHold answers={answers}>
+    <ColdStartHold>
       <Text>the app</Text>
-    </FirstAnswerHold>,
+    </ColdStartHold>,
   );
 }
 
-describe('FirstAnswerHold', () => {
-  afterEach(() => jest.useRealTimers());
+describe('the browser’s cold-start hold', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
-  it('draws the app at once when start-up asked for nothing', () => {
+  it('draws the app at once when the cold start found no session at once', () => {
     held(null);
     expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 
   it('draws the app as soon as the first answers are in', async () => {
-    let answered: () => void = () => undefined;
-    held(new Promise((resolve) => (answered = resolve)));
+    const answers = deferred<void>();
+    held(answers.promise);
     expect(screen.queryByText('the app')).toBeNull();
-    await act(async () => answered());
+    await act(async () => answers.resolve());
     expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 
   it('waits a short while at most for answers that do not come', () => {
     jest.useFakeTimers();
     held(new Promise(() => undefined));
-    act(() => jest.advanceTimersByTime(FIRST_ANSWER_HOLD_MS - 1));
+    act(() => jest.advanceTimersByTime(COLD_START_HOLD_MS - 1));
     expect(screen.queryByText('the app')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('the app')).toBeOnTheScreen();

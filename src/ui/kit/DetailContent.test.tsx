@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetMotionForTests } from '../testing/motion';
+import { DetailContent, type DetailState } from './DetailContent';
+
+type Lead = { name: string };
+
+function state(overrides: Partial<DetailState<Lead>> = {}): DetailState<Lead> {
+  return { data: null, loading: true, error: null, reload: jest.fn(), ...overrides };
+}
+
+function renderDetail(
+  given: DetailState<Lead>,
+  more: { notFound?: string | React.ReactNode; staleNotice?: boolean } = {},
+) {
+  return render(
+    <DetailContent
+      state={given}
+      skeletonRows={2}
+      notFound={more.notFound ?? 'Lead tidak ditemukan.'}
+      staleNotice={more.staleNotice}
+    >
+      {(lead) => <Text>{lead.name}</Text>}
+    </DetailContent>,
+  );
+}
+
+beforeEach(() => resetMotionForTests(true));
+
+describe('DetailContent', () => {
+  it.each([
+    { name: 'a first load shows the skeleton', given: state(), shown: [], skeleton: 2 },
+    {
+      name: 'a failed first load shows the error with its retry',
+      given: state({ loading: false, error: 'Tidak ada koneksi internet.' }),
+      shown: ['Gagal memuat', 'Tidak ada koneksi internet.', 'Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: 'a failure during a load still shows the error',
+      given: state({ loading: true, error: 'Server sedang bermasalah.' }),
+      shown: ['Server sedang bermasalah.', 'Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: 'a load without a record says it was not found, with a retry',
+      given: state({ loading: false }),
+      shown: ['Lead tidak ditemukan.', 'Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: 'a record shows the content',
+      given: state({ loading: false, data: { name: 'Siti Aminah' } }),
+      shown: ['Siti Aminah'],
+      hidden: ['Gagal memuat', 'Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: 'a failed reload keeps the content under a danger notice',
+      given: state({ loading: false, data: { name: 'Siti Aminah' }, error: 'Tidak ada koneksi internet.' }),
+      shown: ['Tidak ada koneksi internet.', 'Siti Aminah'],
+      hidden: ['Gagal memuat', 'Coba lagi'],
+      skeleton: 0,
+    },
+  ])('$name', ({ given, shown, hidden = [], skeleton }) => {
+    renderDetail(given);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryAllByTestId('loading-row')).toHaveLength(skeleton);
+  });
+
+  it('retries through reload from the error and from not found', () => {
+    for (const given of [state({ loading: false, error: 'Gagal' }), state({ loading: false })]) {
+      const view = renderDetail(given);
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(given.reload).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
+  });
+
+  it('shows a view of its own for not found, and can leave a failed reload unsaid', () => {
+    renderDetail(state({ loading: false }), { notFound: <Text>Akun belum tertaut</Text> });
+    expect(screen.getByText('Akun belum tertaut')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    renderDetail(state({ loading: false, data: { name: 'Siti' }, error: 'Gagal' }), { staleNotice: false });
+    expect(screen.getByText('Siti')).toBeTruthy();
+    expect(screen.queryByText('Gagal')).toBeNull();
+  });
+});
