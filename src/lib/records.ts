@@ -30,7 +30,8 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
  * else, so that a value the back end sent wrongly counts as missing rather than as zero. */
 export function decimalMember(value: unknown, name: string): number | null {
   const raw = member(value, name);
-  const number = typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : NaN;
+  const number =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && DECIMAL_TEXT.test(raw) ? Number(raw) : NaN;
   return Number.isFinite(number) ? number : null;
 }
 

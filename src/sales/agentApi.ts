@@ -33,7 +33,10 @@ export function dataMember<T>(answer: unknown, read: RecordReader<T>): T | null 
 }
 
 /** The records of a paged read; rows that are no records are left out, the cut stays reported. */
-export function readPaged<T>({ rows, truncated }: PagedResult<unknown>, read: RecordReader<T>): PagedResult<T> {
+export function readPaged<T>(
+  { rows, truncated }: PagedResult<unknown>,
+  read: RecordReader<T>,
+): PagedResult<T> {
   return { rows: listOf(rows, read), truncated };
 }
 

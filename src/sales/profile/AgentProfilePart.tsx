@@ -14,9 +14,8 @@ import {
   type,
 } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
-import { agentTypeLabel } from '../networkLabels';
 import type { Agent } from '../types';
-import { rateText } from './profileView';
+import { agentCardView } from './profileView';
 
 type AgentProfilePartProps = { state: AsyncData<Agent | null>; onOpenTarget(agent: Agent): void };
 
@@ -35,14 +34,15 @@ export function AgentProfilePart({ state, onOpenTarget }: AgentProfilePartProps)
   if (agent === null && error === null && loading) return <LoadingState rows={1} />;
   if (agent === null && error !== null) return <ErrorState message={error} onRetry={state.reload} />;
   if (agent === null) return <Notice tone="warn" icon="link-outline" text={NOT_LINKED_MESSAGE} />;
+  const card = agentCardView(agent);
   return (
     <Card index={0} style={styles.card}>
-      <Text style={styles.name}>{agent.name}</Text>
-      <Text style={styles.code}>{agent.code}</Text>
+      <Text style={styles.name}>{card.name}</Text>
+      <Text style={styles.code}>{card.code}</Text>
       <Divider />
-      <KeyValue label="Tipe · level" value={`${agentTypeLabel(agent.type)} · ${agent.level}`} />
-      <KeyValue label="Tarif komisi" value={rateText(agent)} />
-      <KeyValue label="Status" value={agent.is_active ? 'Aktif' : 'Nonaktif'} />
+      <KeyValue label="Tipe · level" value={card.typeLevel} />
+      <KeyValue label="Tarif komisi" value={card.rate} />
+      <KeyValue label="Status" value={card.status} />
       <Button
         label="Capaian & target"
         variant="secondary"
