@@ -1,4 +1,4 @@
-import { formatCurrency, formatPercent, MISSING, type ListScreenEmpty } from '../../ui';
+import { formatCurrency, MISSING, type ListScreenEmpty } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
 import { computePerformance, remainingToTarget, targetProgress } from '../performance';
 import { kindLabel, monthLabel } from '../performanceLabels';
