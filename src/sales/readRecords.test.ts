@@ -21,7 +21,7 @@ import type { Agent } from './types';
 
 type Json = null | boolean | number | string | Json[] | { [name: string]: Json };
 
-const LEFT_OUT = Symbol('left out');
+const LEFT_OUT: unique symbol = Symbol('left out');
 const WRONG_VALUES: readonly (Json | typeof LEFT_OUT)[] = ['abc', 7, true, { a: 1 }, [1], null, LEFT_OUT];
 const ARTIFACTS = /NaN|Infinity|undefined|null|\[object Object\]/;
 // The other row of each list; its name must still be on screen, whatever happened to the first.
@@ -286,7 +286,7 @@ describe('a record with one member of the wrong type', () => {
   it.each(CASES)('$kind.name: $path as $label', async ({ kind, path, value }) => {
     const broken = withMember(kind.record, path, value);
     const others = kind.intactMember
-      ? [{ ...withMember(kind.record, kind.idMember, 'other-1'), [kind.intactMember]: INTACT } as Json]
+      ? [withMember(withMember(kind.record, kind.idMember, 'other-1'), kind.intactMember, INTACT)]
       : [];
     let view: unknown;
     try {
