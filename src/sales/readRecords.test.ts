@@ -244,13 +244,13 @@ function memberPaths(value: Json, prefix = ''): string[] {
   });
 }
 
-function withMember(record: Json, path: string, value: Json | typeof LEFT_OUT): Json {
+function withMember(record: Json, path: string, value: Json | symbol): Json {
   const copy = structuredClone(record) as { [name: string]: Json };
   const names = path.split('.');
   const last = names.pop() as string;
   let target = copy as { [name: string]: Json };
   for (const name of names) target = target[name] as { [name: string]: Json };
-  if (value === LEFT_OUT) delete target[last];
+  if (typeof value === 'symbol') delete target[last];
   else target[last] = value;
   return copy;
 }
@@ -306,7 +306,7 @@ describe('a record with one member of the wrong type', () => {
 
 describe('a record without its identifier', () => {
   it('is left out of its list, and the others stay', async () => {
-    const answer = [
+    const answer: Json[] = [
       { full_name: 'Tanpa id' },
       { id: 7, full_name: 'Angka' },
       { id: 'l-2', full_name: INTACT },
