@@ -29,16 +29,16 @@ describe('agent data access', () => {
     {
       name: 'data that is null: the whole answer',
       answer: { data: null, id: 'x' },
-      expected: { data: null, id: 'x' },
-    },
-    {
-      name: 'data without an id: the whole answer',
-      answer: { data: { name: 'x' } },
-      expected: { data: { name: 'x' } },
+      expected: { id: 'x', full_name: null, phone: null, email: null, notes: null },
     },
   ])('showLead unwraps $name', async ({ answer, expected }) => {
     const { client } = fakeClient(() => answer);
     await expect(showLead(client, 'l-1')).resolves.toEqual(expected);
+  });
+
+  it('fails showLead when neither the envelope nor the answer is a lead with an id', async () => {
+    const { client } = fakeClient(() => ({ data: { full_name: 'x' } }));
+    await expect(showLead(client, 'l-1')).rejects.toThrow('Server tidak mengirim data.');
   });
 
   it('fails showLead and scheduleFollowUp on an answer without a body', async () => {
@@ -90,7 +90,7 @@ describe('agent data access', () => {
   it('listLeads makes one request without a query and reads a missing data list as empty', async () => {
     const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
     const { client, paths } = fakeClient(() => answers.shift());
-    await expect(listLeads(client)).resolves.toEqual([{ id: '1' }]);
+    expect(await listLeads(client)).toEqual([expect.objectContaining({ id: '1' })]);
     await expect(listLeads(client)).resolves.toEqual([]);
     expect(paths()).toEqual(['/sales/leads', '/sales/leads']);
   });
@@ -100,17 +100,18 @@ describe('agent data access', () => {
     { name: 'listCommissions', load: listCommissions, path: '/finance/commissions' },
   ])('$name reads every page, so the figures count all rows', async ({ load, path }) => {
     const { client, paths } = fakeClient(() => ({ data: [{ id: '1' }], meta: { last_page: 3 } }));
+    const row = expect.objectContaining({ id: '1' });
     await expect(load(client)).resolves.toEqual({
-      rows: [{ id: '1' }, { id: '1' }, { id: '1' }],
+      rows: [row, row, row],
       truncated: false,
     });
     expect(paths()).toEqual([1, 2, 3].map((page) => `${path}?per_page=100&page=${page}`));
   });
 
-  it('showBooking gives the data member unchanged, or nothing', async () => {
+  it('showBooking gives the data member as read, or nothing', async () => {
     const answers: unknown[] = [{ data: { id: 'b-1', number: 'BK-1' } }, {}];
     const { client } = fakeClient(() => answers.shift());
-    await expect(showBooking(client, 'b-1')).resolves.toEqual({ id: 'b-1', number: 'BK-1' });
+    await expect(showBooking(client, 'b-1')).resolves.toMatchObject({ id: 'b-1', number: 'BK-1' });
     await expect(showBooking(client, 'b-1')).resolves.toBeNull();
   });
 

@@ -157,7 +157,9 @@ describe('material requests', () => {
       { data: { url: 'https://x.test/f1', expires_at: 'x' } },
     ];
     const { client, paths } = fakeClient(() => answers.shift());
-    await expect(listMaterialAssets(client, 'p/1')).resolves.toEqual([{ id: 'f1' }]);
+    await expect(listMaterialAssets(client, 'p/1')).resolves.toEqual([
+      { id: 'f1', filename: '', content_type: '', size_bytes: null },
+    ]);
     await expect(listMaterialAssets(client, 'p/1')).resolves.toEqual([]);
     await expect(fetchAssetDownloadUrl(client, 'p/1', 'f?1')).resolves.toMatchObject({
       url: 'https://x.test/f1',

@@ -1,5 +1,6 @@
 import { fetchAll, pathSegment, type ApiClient } from '../api';
-import { dataList, dataMember } from './agentApi';
+import { dataList, dataMember, readPaged } from './agentApi';
+import { readAsset, readDownloadLink, readPost } from './readRecords';
 import type { DownloadLink, MaterialAsset, MaterialPost } from './types';
 
 export const SHAREABLE_STATUSES = ['approved', 'published'] as const;
@@ -15,17 +16,18 @@ const isShareable = (post: MaterialPost) => (SHAREABLE_STATUSES as readonly stri
 export async function listMaterials(
   client: ApiClient,
 ): Promise<{ posts: MaterialPost[]; truncated: boolean }> {
-  const { rows, truncated } = await fetchAll<MaterialPost>(
+  const answer = await fetchAll(
     client,
     POSTS_PATH,
     { 'filter[status]': SHAREABLE_STATUSES.join(','), sort: '-updated_at' },
     MATERIAL_PAGES,
   );
+  const { rows, truncated } = readPaged(answer, readPost);
   return { posts: rows.filter(isShareable), truncated };
 }
 
 export async function listMaterialAssets(client: ApiClient, postId: string): Promise<MaterialAsset[]> {
-  return dataList<MaterialAsset>(await client.get(assetsPath(postId)));
+  return dataList(await client.get(assetsPath(postId)), readAsset);
 }
 
 /** A short-lived link, asked for at the moment of sharing and never kept. */
@@ -34,7 +36,8 @@ export async function fetchAssetDownloadUrl(
   postId: string,
   assetId: string,
 ): Promise<DownloadLink | null> {
-  return dataMember<DownloadLink>(
+  return dataMember(
     await client.get(`${assetsPath(postId)}/${pathSegment(assetId)}/download-url`),
+    readDownloadLink,
   );
 }

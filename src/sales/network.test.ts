@@ -182,7 +182,8 @@ describe('rule texts', () => {
 
   it.each([
     { value: 'abc', mode: 'percent', expected: 'abc dari total booking' },
-    { value: null, mode: 'percent', expected: '0% dari total booking' },
+    { value: null, mode: 'percent', expected: '— dari total booking' },
+    { value: null, mode: 'fixed', expected: '— per kursi' },
     { value: '', mode: 'fixed', expected: 'Rp 0 per kursi' },
     { value: -1234567.5, mode: 'fixed', expected: 'Rp -1.234.567 per kursi' },
     { value: 999, mode: 'fixed', expected: 'Rp 999 per kursi' },

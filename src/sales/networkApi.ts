@@ -1,5 +1,6 @@
 import { fetchAll, pathSegment, type ApiClient, type PagedResult } from '../api';
-import { dataMember } from './agentApi';
+import { dataMember, readPaged } from './agentApi';
+import { readAgent, readCommissionRule, readNetwork } from './readRecords';
 import type { Agent, AgentNetwork, CommissionRule } from './types';
 
 export const networkPaths = {
@@ -12,27 +13,23 @@ export const networkPaths = {
 const RULE_PAGES = 2;
 
 export async function listAgents(client: ApiClient): Promise<{ agents: Agent[]; truncated: boolean }> {
-  const { rows, truncated }: PagedResult<Agent> = await fetchAll(client, networkPaths.agents, {
-    sort: 'level,name',
-  });
+  const { rows, truncated }: PagedResult<Agent> = readPaged(
+    await fetchAll(client, networkPaths.agents, { sort: 'level,name' }),
+    readAgent,
+  );
   return { agents: rows, truncated };
 }
 
 /** Newest start first; 200 rules are far more than a branch has in force, so a cut is not reported. */
 export async function listCommissionRules(client: ApiClient): Promise<CommissionRule[]> {
-  const { rows } = await fetchAll<CommissionRule>(
-    client,
-    networkPaths.rules,
-    { sort: '-valid_from' },
-    RULE_PAGES,
-  );
-  return rows;
+  const answer = await fetchAll(client, networkPaths.rules, { sort: '-valid_from' }, RULE_PAGES);
+  return readPaged(answer, readCommissionRule).rows;
 }
 
 export async function showAgent(client: ApiClient, agentId: string): Promise<Agent | null> {
-  return dataMember<Agent>(await client.get(networkPaths.agent(agentId)));
+  return dataMember(await client.get(networkPaths.agent(agentId)), readAgent);
 }
 
 export async function showNetwork(client: ApiClient, agentId: string): Promise<AgentNetwork | null> {
-  return dataMember<AgentNetwork>(await client.get(networkPaths.network(agentId)));
+  return dataMember(await client.get(networkPaths.network(agentId)), readNetwork);
 }

@@ -5,7 +5,7 @@ export function networkSummary(agents: readonly Agent[]): NetworkSummary {
   let maxLevel = 0;
   for (const agent of agents) {
     if (agent.is_active === true) active += 1;
-    if (agent.level > maxLevel) maxLevel = agent.level;
+    if (agent.level !== null && agent.level > maxLevel) maxLevel = agent.level;
   }
   return { total: agents.length, active, maxLevel };
 }

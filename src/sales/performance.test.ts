@@ -163,7 +163,7 @@ describe('performance requests', () => {
     await expect(loadMyPerformance(client)).resolves.toEqual({
       agent,
       linked: true,
-      rows: [fakeCommission()],
+      rows: [{ ...fakeCommission(), rate_percent: 2.5 }],
       truncated: false,
     });
     expect(paths()[1]).toContain('filter%5Bagent_id%5D=me-1');

@@ -1,17 +1,22 @@
 import { fetchAll, type ApiClient, type PagedResult } from '../api';
-import { agentPaths, getMyAgent } from './agentApi';
+import { agentPaths, getMyAgent, readPaged } from './agentApi';
+import { readCommission } from './readRecords';
 import type { Agent, Commission, PerformanceData } from './types';
 
 const COMMISSION_PAGES = 3;
 
 /** The 300 newest lines of one agent; older ones are left out and `truncated` says so. */
-export function listAgentCommissions(client: ApiClient, agentId: string): Promise<PagedResult<Commission>> {
-  return fetchAll<Commission>(
+export async function listAgentCommissions(
+  client: ApiClient,
+  agentId: string,
+): Promise<PagedResult<Commission>> {
+  const answer = await fetchAll(
     client,
     agentPaths().commissions,
     { 'filter[agent_id]': agentId, sort: '-created_at' },
     COMMISSION_PAGES,
   );
+  return readPaged(answer, readCommission);
 }
 
 export type MyPerformance = PerformanceData & { agent: Agent | null };

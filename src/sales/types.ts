@@ -1,7 +1,8 @@
 /** Back-end records as the sales workspace reads them (snake_case, as sent). Only the members
  * listed are read. */
 
-/** A decimal arrives as a JSON number or a numeric string; convert with `Number` before use. */
+/** A decimal arrives as a JSON number or a numeric string; the readers convert it, and a member
+ * that is neither reads as null. */
 export type Decimal = number | string;
 
 export type Lead = {
@@ -33,14 +34,14 @@ export type BookingPassenger = {
   jamaah_id: string;
   full_name: string | null;
   room_type: string;
-  unit_price: Decimal;
+  unit_price: Decimal | null;
 };
 
 export type Booking = {
   id: string;
   number: string;
   status: string;
-  total: Decimal;
+  total: Decimal | null;
   currency: string;
   seats: number | null;
   channel: string | null;
@@ -57,9 +58,9 @@ export type Commission = {
   id: string;
   number: string;
   status: string;
-  amount: Decimal;
+  amount: Decimal | null;
   rate_percent: Decimal | null;
-  base_amount: Decimal;
+  base_amount: Decimal | null;
   kind: string | null;
   source_id: string | null;
   created_at: string;
@@ -71,7 +72,7 @@ export type Agent = {
   name: string;
   code: string;
   type: string;
-  level: number;
+  level: number | null;
   is_active: boolean;
   rate_percent: Decimal | null;
   basis: string | null;
@@ -90,8 +91,8 @@ export type NetworkNode = {
   name?: string | null;
   code: string | null;
   type: string;
-  level: number;
-  depth: number;
+  level: number | null;
+  depth: number | null;
   visible: boolean;
 };
 
@@ -104,8 +105,8 @@ export type CommissionRule = {
   package_id: string | null;
   /** "percent" for a share of the booking total; anything else is rupiah per seat. */
   calc_mode: string;
-  agent_value: Decimal;
-  upline_value: Decimal;
+  agent_value: Decimal | null;
+  upline_value: Decimal | null;
   valid_from: string;
   /** First day no longer in force; null for open-ended. */
   valid_to?: string | null;
@@ -140,6 +141,6 @@ export type MaterialPost = {
   updated_at: string;
 };
 
-export type MaterialAsset = { id: string; filename: string; content_type: string; size_bytes: number };
+export type MaterialAsset = { id: string; filename: string; content_type: string; size_bytes: number | null };
 
 export type DownloadLink = { url: string };

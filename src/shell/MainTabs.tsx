@@ -7,6 +7,7 @@ import { tabScreenOptions } from './navigatorOptions';
 import type { MainTabParamList, TabName } from '../lib';
 import { LeadsScreen } from '../sales';
 import { laterScreen, preloadLaterScreensWhenIdle } from './lazyRoutes';
+import { withScreenBoundary } from './screenBoundary';
 
 export const TAB_ICONS = {
   Leads: 'people',
@@ -19,6 +20,16 @@ export const TAB_ICONS = {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// Each tab behind its own boundary: one that fails to draw leaves the others and the tab bar usable.
+const TAB_SCREENS = {
+  Leads: withScreenBoundary(LeadsScreen),
+  Bookings: withScreenBoundary(laterScreen('Bookings')),
+  Network: withScreenBoundary(laterScreen('Network')),
+  Commissions: withScreenBoundary(laterScreen('Commissions')),
+  Materials: withScreenBoundary(laterScreen('Materials')),
+  Profile: withScreenBoundary(laterScreen('Profile')),
+} as const satisfies Record<TabName, unknown>;
+
 export function MainTabs() {
   const palette = useTheme();
   const { bottom } = useSafeAreaInsets();
@@ -26,12 +37,12 @@ export function MainTabs() {
   useEffect(preloadLaterScreensWhenIdle, []);
   return (
     <Tab.Navigator screenOptions={screenOptions}>
-      <Tab.Screen name="Leads" component={LeadsScreen} options={{ title: 'Lead' }} />
-      <Tab.Screen name="Bookings" component={laterScreen('Bookings')} options={{ title: 'Booking' }} />
-      <Tab.Screen name="Network" component={laterScreen('Network')} options={{ title: 'Jaringan' }} />
-      <Tab.Screen name="Commissions" component={laterScreen('Commissions')} options={{ title: 'Komisi' }} />
-      <Tab.Screen name="Materials" component={laterScreen('Materials')} options={{ title: 'Materi' }} />
-      <Tab.Screen name="Profile" component={laterScreen('Profile')} options={{ title: 'Akun' }} />
+      <Tab.Screen name="Leads" component={TAB_SCREENS.Leads} options={{ title: 'Lead' }} />
+      <Tab.Screen name="Bookings" component={TAB_SCREENS.Bookings} options={{ title: 'Booking' }} />
+      <Tab.Screen name="Network" component={TAB_SCREENS.Network} options={{ title: 'Jaringan' }} />
+      <Tab.Screen name="Commissions" component={TAB_SCREENS.Commissions} options={{ title: 'Komisi' }} />
+      <Tab.Screen name="Materials" component={TAB_SCREENS.Materials} options={{ title: 'Materi' }} />
+      <Tab.Screen name="Profile" component={TAB_SCREENS.Profile} options={{ title: 'Akun' }} />
     </Tab.Navigator>
   );
 }

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { MemoryTokenStore } from '../auth';
 import { fakeTokenSet } from '../auth/testing/oidcConfig';
 import { createCrashReporter, resetCrashReporterForTests, setCrashReporter } from '../crash';
-import { AuthProvider, useAuth } from '../session';
+import { AuthContext, AuthProvider, useAuth } from '../session';
+import { signedInAuth } from '../session/testing/authStates';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 let broken = true;
@@ -59,5 +60,26 @@ describe('RenderErrorBoundary', () => {
     expect(await screen.findByText(`Layar ${mounts}, masuk`)).toBeTruthy();
     expect(screen.queryByText('Terjadi kesalahan.')).toBeNull();
     await expect(store.load()).resolves.toMatchObject({ refreshToken: 'refresh-1' });
+  });
+
+  it('offers sign-out beside the reload once a reload brought the failure back', async () => {
+    const auth = signedInAuth();
+    const report = jest.fn();
+    render(
+      <AuthContext.Provider value={auth}>
+        <RenderErrorBoundary report={report}>
+          <Fragile />
+        </RenderErrorBoundary>
+      </AuthContext.Provider>,
+    );
+    expect(await screen.findByText('Terjadi kesalahan.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Keluar' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(await screen.findByRole('button', { name: 'Keluar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
+    expect(report).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    expect(auth.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,51 +1,52 @@
-import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
 
 import { getCrashReporter } from '../crash';
-import { Button, EmptyState, useTheme } from '../ui';
+import { useAuth } from '../session';
+import { Button } from '../ui';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RecoveryView } from './RecoveryView';
 
 type Props = { children: ReactNode; report?: (error: unknown) => void };
-type State = { failed: boolean; generation: number };
 
 // A render error that nothing catches would end the app as an uncaught one does: report it so.
 function reportRenderError(error: unknown): void {
   void getCrashReporter()?.capture(error, { fatal: true, kind: 'js_error' });
 }
 
-function RecoveryView({ onReload }: { onReload: () => void }) {
-  const palette = useTheme();
+/** Sign-out from the app's error state, for when a reload brings back the same failure: the agent
+ * is never stuck in it. */
+function SignOutButton() {
+  const { tokens, logout } = useAuth();
+  const [signingOut, setSigningOut] = useState(false);
+  if (!tokens) return null;
+  const onPress = () => {
+    setSigningOut(true);
+    void logout()
+      .catch(() => undefined)
+      .finally(() => setSigningOut(false));
+  };
   return (
-    <View style={[styles.root, { backgroundColor: palette.bg }]}>
-      <EmptyState
-        icon="warning-outline"
-        message="Terjadi kesalahan."
-        action={<Button label="Muat ulang" icon="refresh" onPress={onReload} />}
-      />
-    </View>
+    <Button
+      label="Keluar"
+      icon="log-out-outline"
+      variant="secondary"
+      loading={signingOut}
+      onPress={onPress}
+    />
   );
 }
 
-/** Catches what the screens throw while they render. "Muat ulang" mounts the tree below afresh;
- * the session above it, and so the agent's sign-in, stays. */
-export class RenderErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false, generation: 0 };
-
-  static getDerivedStateFromError(): Partial<State> {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error): void {
-    (this.props.report ?? reportRenderError)(error);
-  }
-
-  private reload = () => {
-    this.setState((current) => ({ failed: false, generation: current.generation + 1 }));
-  };
-
-  override render() {
-    if (this.state.failed) return <RecoveryView onReload={this.reload} />;
-    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
-  }
+/** The last net under every screen. "Muat ulang" mounts the tree below afresh; the session above
+ * it, and so the agent's sign-in, stays. Reached a second time, it also offers "Keluar". */
+export function RenderErrorBoundary({ children, report = reportRenderError }: Props) {
+  return (
+    <ErrorBoundary
+      onError={report}
+      fallback={(reload, failures) => (
+        <RecoveryView onReload={reload} extra={failures >= 2 ? <SignOutButton /> : null} />
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, justifyContent: 'center' } });

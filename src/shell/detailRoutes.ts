@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../lib';
 import { laterScreen } from './lazyRoutes';
+import { withScreenBoundary } from './screenBoundary';
 
 export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
 
@@ -14,21 +15,24 @@ type DetailRouteOf<Name extends DetailRouteName> = {
 
 export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[DetailRouteName];
 
+/** A detail screen behind its own boundary: one that fails to draw keeps the header's way back. */
+const detailScreen = (name: DetailRouteName) => withScreenBoundary(laterScreen(name));
+
 /** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
-  { name: 'LeadDetail', component: laterScreen('LeadDetail'), title: () => 'Detail lead' },
+  { name: 'LeadDetail', component: detailScreen('LeadDetail'), title: () => 'Detail lead' },
   {
     name: 'BookingDetail',
-    component: laterScreen('BookingDetail'),
+    component: detailScreen('BookingDetail'),
     title: (params) => params?.number || 'Detail booking',
   },
   {
     name: 'AgentDetail',
-    component: laterScreen('AgentDetail'),
+    component: detailScreen('AgentDetail'),
     title: (params) => params?.name || 'Detail agen',
   },
-  { name: 'AgentTarget', component: laterScreen('AgentTarget'), title: () => 'Capaian & target' },
-  { name: 'MaterialDetail', component: laterScreen('MaterialDetail'), title: () => 'Materi' },
+  { name: 'AgentTarget', component: detailScreen('AgentTarget'), title: () => 'Capaian & target' },
+  { name: 'MaterialDetail', component: detailScreen('MaterialDetail'), title: () => 'Materi' },
 ];
 
 /** The header title of a detail route for the parameters it was opened with. */

@@ -15,7 +15,7 @@ const FIRST_PAGE = '/finance/commissions?per_page=100&page=1';
 const lines = [
   fakeCommission({ id: 'c-1', number: 'KOM-1', status: 'paid', amount: 100000, rate_percent: '2.50' }),
   fakeCommission({ id: 'c-2', number: 'KOM-2', status: 'rejected', amount: '50000', rate_percent: 0 }),
-  fakeCommission({ id: 'c-3', number: 'KOM-3', status: 'paid', amount: 'n/a', rate_percent: null }),
+  fakeCommission({ id: 'c-3', number: 'KOM-3', status: 'paid', amount: null, rate_percent: null }),
 ];
 
 function renderAnswering(initial: unknown) {
@@ -56,7 +56,7 @@ describe('CommissionsScreen', () => {
     ]);
     expect(screen.getByText('2,5% dari Rp 4.000.000')).toBeTruthy();
     expect(screen.queryByText(/^0% dari/)).toBeNull();
-    expect(screen.getByText('n/a IDR')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
   });
 
   it('puts the danger notice of a failed refresh below the Finance notice and keeps the lines', async () => {

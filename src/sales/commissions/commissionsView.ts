@@ -1,4 +1,4 @@
-import { formatCurrency, formatPercent, statusLabel, type Tone } from '../../ui';
+import { formatCurrency, formatPercent, MISSING, statusLabel, type Tone } from '../../ui';
 import { summarizeCommissions } from '../commissionSummary';
 import type { Commission } from '../types';
 
@@ -38,7 +38,7 @@ export function commissionsView(lines: readonly Commission[]): CommissionsView {
     }),
     rows: lines.map((line) => ({
       id: line.id,
-      title: line.number,
+      title: line.number || MISSING,
       subtitle: rateSubtitle(line),
       value: formatCurrency(line.amount),
       status: line.status,

@@ -1,4 +1,4 @@
-import { formatDate, type Tone } from '../../ui';
+import { formatDate, MISSING, type Tone } from '../../ui';
 import { channelLabel, filterMaterials } from '../materials';
 import type { MaterialPost } from '../types';
 
@@ -21,7 +21,7 @@ export type MaterialsView = { heading: string; rows: MaterialRow[] };
 export function materialRow(post: MaterialPost): MaterialRow {
   return {
     post,
-    title: post.title,
+    title: post.title || MISSING,
     subtitle: `${channelLabel(post.channel)} · ${formatDate(post.published_at || post.updated_at)}`,
     badge: Object.hasOwn(MATERIAL_STATUS_BADGE, post.status) ? MATERIAL_STATUS_BADGE[post.status] : null,
   };

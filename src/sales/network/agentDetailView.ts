@@ -39,6 +39,8 @@ export function linkOf(node: NetworkNode): AgentLink | null {
   return node.visible !== false && node.name ? { agentId: node.agent_id, name: node.name } : null;
 }
 
+const levelText = (node: NetworkNode) => String(node.level ?? MISSING_MARK);
+
 const codePrefix = (node: NetworkNode) => (node.code ? `${node.code} · ` : '');
 
 function nodeRow(node: NetworkNode, index: number, detail: string): NodeRowView {
@@ -56,18 +58,20 @@ function nodeRow(node: NetworkNode, index: number, detail: string): NodeRowView 
 export function agentDetailView({ agent, network }: AgentDetailData, agentId: string): AgentDetailView {
   return {
     profile: {
-      name: agent.name,
-      subtitle: `${agent.code} · ${agentTypeLabel(agent.type)}`,
+      name: agent.name || MISSING_MARK,
+      subtitle: `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)}`,
       active: agent.is_active === true,
-      level: String(agent.level),
+      level: String(agent.level ?? MISSING_MARK),
       rate: profileRateText(agent.rate_percent),
       basis: basisLabel(agent.basis),
     },
     upline: network.upline
       .filter((node) => node.agent_id !== agentId)
-      .map((node, index) => nodeRow(node, index, `Level ${node.level} · ${node.depth} tingkat di atas`)),
+      .map((node, index) =>
+        nodeRow(node, index, `Level ${levelText(node)} · ${node.depth ?? MISSING_MARK} tingkat di atas`),
+      ),
     downline: network.children.map((node, index) =>
-      nodeRow(node, index, `${agentTypeLabel(node.type)} · Level ${node.level}`),
+      nodeRow(node, index, `${agentTypeLabel(node.type)} · Level ${levelText(node)}`),
     ),
   };
 }

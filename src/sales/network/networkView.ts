@@ -1,6 +1,7 @@
 import { buildAgentTree } from '../agentTree';
 import { activeRules, ruleSummary } from '../commissionRules';
 import { agentTypeLabel, packageCategoryLabel } from '../networkLabels';
+import { MISSING_MARK } from '../labels';
 import { networkSummary } from '../networkSummary';
 import type { AgentTreeRow, CommissionRule, NetworkSummary } from '../types';
 import { todayWib } from '../wib';
@@ -49,13 +50,13 @@ export type NetworkRow =
 export type NetworkView = { agents: AgentsPart; rows: NetworkRow[] };
 
 function agentRow({ agent, depth, downline }: AgentTreeRow, index: number): NetworkRow {
-  const base = `${agent.code} · ${agentTypeLabel(agent.type)} · Level ${agent.level}`;
+  const base = `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)} · Level ${agent.level ?? MISSING_MARK}`;
   return {
     kind: 'agent',
     key: `agent-${agent.id}`,
     agent: {
       agentId: agent.id,
-      name: agent.name,
+      name: agent.name || MISSING_MARK,
       subtitle: downline > 0 ? `${base} · ${downline} downline` : base,
       inactive: agent.is_active !== true,
       indent: treeIndent(depth),
@@ -70,7 +71,7 @@ function ruleRow(rule: CommissionRule, index: number): NetworkRow {
     kind: 'rule',
     key: `rule-${rule.id}`,
     rule: {
-      title: rule.name,
+      title: rule.name || MISSING_MARK,
       subtitle: `${scope} — ${ruleSummary(rule)}`,
       position: FIRST_ROW_POSITION + index,
     },

@@ -1,4 +1,4 @@
-import { formatCurrency, type ListScreenEmpty } from '../../ui';
+import { formatCurrency, MISSING, type ListScreenEmpty } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
 import { computePerformance, remainingToTarget, targetProgress } from '../performance';
 import { kindLabel, monthLabel } from '../performanceLabels';
@@ -42,16 +42,18 @@ export function performanceEmpty(data: PerformanceData | null): ListScreenEmpty 
   };
 }
 
-/** A rate of zero explains nothing, whether it arrives as 0 or as "0.00". */
+/** A rate of zero explains nothing, whether it arrives as 0 or as "0.00"; nor does one that is no
+ * number at all. */
 function rateSuffix(rate: Decimal | null | undefined): string {
-  if (rate === null || rate === undefined || rate === '' || Number(rate) === 0) return '';
+  const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
+  if (!Number.isFinite(value) || value === 0) return '';
   return ` · ${rate}%`;
 }
 
 function latestRow(line: Commission): LatestRow {
   return {
     id: line.id,
-    title: line.number,
+    title: line.number || MISSING,
     subtitle: `${kindLabel(line.kind)}${rateSuffix(line.rate_percent)}`,
     value: formatCurrency(line.amount),
     status: line.status,

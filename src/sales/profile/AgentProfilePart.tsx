@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 import type { AsyncData } from '../../api';
 import { Button, Card, DetailContent, Divider, KeyValue, makeStyles, Notice, space, type } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
-import { agentTypeLabel } from '../networkLabels';
 import type { Agent } from '../types';
-import { rateText } from './profileView';
+import { agentCardView } from './profileView';
 
 type AgentProfilePartProps = { state: AsyncData<Agent | null>; onOpenTarget(agent: Agent): void };
 
@@ -27,23 +26,26 @@ export function AgentProfilePart({ state, onOpenTarget }: AgentProfilePartProps)
       notFound={<Notice tone="warn" icon="link-outline" text={NOT_LINKED_MESSAGE} />}
       staleNotice={false}
     >
-      {(agent) => (
-        <Card index={0} style={styles.card}>
-          <Text style={styles.name}>{agent.name}</Text>
-          <Text style={styles.code}>{agent.code}</Text>
-          <Divider />
-          <KeyValue label="Tipe · level" value={`${agentTypeLabel(agent.type)} · ${agent.level}`} />
-          <KeyValue label="Tarif komisi" value={rateText(agent)} />
-          <KeyValue label="Status" value={agent.is_active ? 'Aktif' : 'Nonaktif'} />
-          <Button
-            label="Capaian & target"
-            variant="secondary"
-            icon="trending-up-outline"
-            onPress={() => onOpenTarget(agent)}
-            style={styles.action}
-          />
-        </Card>
-      )}
+      {(agent) => {
+        const card = agentCardView(agent);
+        return (
+          <Card index={0} style={styles.card}>
+            <Text style={styles.name}>{card.name}</Text>
+            <Text style={styles.code}>{card.code}</Text>
+            <Divider />
+            <KeyValue label="Tipe · level" value={card.typeLevel} />
+            <KeyValue label="Tarif komisi" value={card.rate} />
+            <KeyValue label="Status" value={card.status} />
+            <Button
+              label="Capaian & target"
+              variant="secondary"
+              icon="trending-up-outline"
+              onPress={() => onOpenTarget(agent)}
+              style={styles.action}
+            />
+          </Card>
+        );
+      }}
     </DetailContent>
   );
 }

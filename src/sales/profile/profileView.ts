@@ -1,6 +1,6 @@
 import type { RunningVersion } from '../../platform';
 import { formatDate, MISSING } from '../../ui';
-import { basisLabel } from '../networkLabels';
+import { agentTypeLabel, basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
 
 /** "2.5% · Saat pembayaran": the rate keeps its decimal point here, unlike the agent detail. A
@@ -9,6 +9,19 @@ export function rateText(agent: Pick<Agent, 'rate_percent' | 'basis'>): string {
   const rate = agent.rate_percent;
   const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
   return Number.isFinite(value) ? `${String(value)}% · ${basisLabel(agent.basis)}` : MISSING;
+}
+
+export type AgentCardView = { name: string; code: string; typeLevel: string; rate: string; status: string };
+
+/** The Akun tab's card of the signed-in agent, every value a text to show. */
+export function agentCardView(agent: Agent): AgentCardView {
+  return {
+    name: agent.name || MISSING,
+    code: agent.code || MISSING,
+    typeLevel: `${agentTypeLabel(agent.type)} · ${agent.level ?? MISSING}`,
+    rate: rateText(agent),
+    status: agent.is_active ? 'Aktif' : 'Nonaktif',
+  };
 }
 
 /** The access token's expiry as its UTC date and time, which is what the session holds. */

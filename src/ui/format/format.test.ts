@@ -1,5 +1,7 @@
+import fc from 'fast-check';
+
 import { formatCurrency, formatDate, formatPercent, humanize, initials } from './formatters';
-import { STATUS_LABELS, statusLabel } from './statusLabels';
+import { STATUS_LABELS, statusLabel, type StatusDomain } from './statusLabels';
 
 describe('formatCurrency', () => {
   it.each([
@@ -104,5 +106,71 @@ describe('statusLabel', () => {
       'cancelled',
       'clawed_back',
     ]);
+  });
+});
+
+// Words that only show up on screen when a value of the wrong type was written out.
+const ARTIFACT_WORDS = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
+
+/** Every text inside a JSON value: an artifact word may reach the result only by being one's part. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsIn);
+  return [];
+}
+
+describe('formatters over any JSON value', () => {
+  const anyValue = fc.oneof(
+    fc.jsonValue(),
+    fc.constantFrom(undefined, NaN, Infinity, -Infinity, -0, 1e308, -5e9, '  ', 'NaN', 'null'),
+  );
+
+  it('give text without the leftovers of a wrong value, and never throw', () => {
+    const formatters: Record<string, (a: unknown, b: unknown) => string> = {
+      formatCurrency,
+      formatDate,
+      formatPercent,
+      humanize,
+      initials,
+      statusLabel: (a, b) => statusLabel(a as StatusDomain, b).label,
+      statusLabelOfBooking: (a) => statusLabel('booking', a).label,
+    };
+    fc.assert(
+      fc.property(fc.constantFrom(...Object.keys(formatters)), anyValue, anyValue, (name, a, b) => {
+        const text = formatters[name](a, b);
+        expect(typeof text).toBe('string');
+        expect(text).not.toBe('');
+        const given = [...textsIn(a), ...textsIn(b)];
+        for (const word of ARTIFACT_WORDS) {
+          if (text.includes(word)) expect(given.some((part) => part.includes(word))).toBe(true);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('a value that cannot be shown', () => {
+  it.each([
+    { name: 'currency of NaN', text: formatCurrency(NaN) },
+    { name: 'currency of an object', text: formatCurrency({ amount: 5 }) },
+    { name: 'currency of true', text: formatCurrency(true) },
+    { name: 'currency of the text NaN', text: formatCurrency('NaN') },
+    { name: 'percent of Infinity', text: formatPercent(Infinity) },
+    { name: 'percent of an array', text: formatPercent([12]) },
+    { name: 'percent that overflows', text: formatPercent(1e308) },
+    { name: 'date of a number', text: formatDate(20260507) },
+    { name: 'date of an object', text: formatDate({}) },
+    { name: 'humanize of a number', text: humanize(5) },
+    { name: 'status of a number', text: statusLabel('booking', 7).label },
+  ])('$name shows the missing mark', ({ text }) => {
+    expect(text).toBe('—');
+  });
+
+  it('keeps the amount when only the currency is unusable', () => {
+    expect(formatCurrency(5000, { code: 'USD' })).toBe('Rp 5.000');
+    expect(formatCurrency(5000, '')).toBe('Rp 5.000');
+    expect(initials(42)).toBe('?');
   });
 });

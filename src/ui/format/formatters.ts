@@ -1,5 +1,7 @@
 /** The app's Indonesian display forms. Pure and locale-free: they never consult the device's
- * locale or time zone, and never fail. */
+ * locale or time zone, and never fail. Each takes any value at all, since what the back end sends
+ * may be of another type than it should: what cannot be shown shows the missing mark, so that no
+ * "NaN", "undefined" or "[object Object]" ever reaches the screen. */
 
 export const MISSING = '—';
 
@@ -19,13 +21,20 @@ export const MONTH_NAMES = [
   'Des',
 ] as const;
 
-type Numeric = number | string | null | undefined;
+// Texts that are the leftovers of a value written out wrongly somewhere upstream, never content.
+const ARTIFACT = /^\s*(NaN|[+-]?Infinity|undefined|null|\[object Object\])\s*$/;
+
+/** A text that is worth showing as it came: not empty and not a leftover of a wrong value. */
+function showable(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !ARTIFACT.test(value);
+}
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Back-end decimals arrive as numbers or numeric texts; anything else reads as NaN. */
-function readNumber(value: number | string): number {
+function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
   const text = value.trim();
   if (text === '') return 0;
   return DECIMAL.test(text) ? Number(text) : NaN;
@@ -38,11 +47,16 @@ function groupThousands(whole: number): string {
     .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-export function formatCurrency(amount: Numeric, currency?: string | null): string {
-  if (amount === null || amount === undefined) return MISSING;
-  const code = currency ?? 'IDR';
+/** A currency code that is missing, empty or not text counts as rupiah. */
+function currencyCode(currency: unknown): string {
+  return showable(currency) && currency.trim() !== '' ? currency : 'IDR';
+}
+
+export function formatCurrency(amount: unknown, currency?: unknown): string {
+  const code = currencyCode(currency);
   const value = readNumber(amount);
-  if (!Number.isFinite(value)) return `${amount} ${code}`;
+  // A text that is no number is shown as the back end wrote it, with its currency.
+  if (!Number.isFinite(value)) return showable(amount) ? `${amount} ${code}` : MISSING;
   const sign = value < 0 ? '-' : '';
   const digits = groupThousands(Math.floor(Math.abs(value) + 0.5));
   return code === 'IDR' ? `${sign}Rp ${digits}` : `${sign}${digits} ${code}`;
@@ -51,33 +65,36 @@ export function formatCurrency(amount: Numeric, currency?: string | null): strin
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
 
 /** Shows the digits as the back end wrote them: no time-zone conversion. */
-export function formatDate(text: string | null | undefined, withTime = false): string {
-  if (!text) return MISSING;
+export function formatDate(text: unknown, withTime: unknown = false): string {
+  if (!showable(text)) return MISSING;
   const match = DATE.exec(text);
   if (!match) return text;
   const [, year, month, day, hour, minute] = match;
   const monthName = MONTH_NAMES[Number(month) - 1] ?? month;
   const date = `${Number(day)} ${monthName} ${year}`;
-  return withTime && hour !== undefined ? `${date} · ${hour}:${minute}` : date;
+  return withTime === true && hour !== undefined ? `${date} · ${hour}:${minute}` : date;
 }
 
-export function formatPercent(value: Numeric): string {
-  if (value === null || value === undefined || value === '') return MISSING;
+export function formatPercent(value: unknown): string {
+  if (value === '') return MISSING;
   const number = readNumber(value);
-  if (!Number.isFinite(number)) return `${value}%`;
+  if (!Number.isFinite(number)) return showable(value) ? `${value}%` : MISSING;
   const rounded = Math.floor(number * 100 + 0.5) / 100;
+  // A value so large that a hundred times it overflows has no percent to show.
+  if (!Number.isFinite(rounded)) return MISSING;
   const text = rounded.toFixed(2).replace(/\.?0+$/, '');
   return `${text.replace('.', ',')}%`;
 }
 
-export function humanize(key: string): string {
+export function humanize(key: unknown): string {
+  if (!showable(key)) return MISSING;
   const text = key.replace(/[_-]+/g, ' ').trim();
   if (text === '') return MISSING;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export function initials(name: string | null | undefined): string {
-  const parts = (name ?? '').trim().split(/\s+/).filter(Boolean);
+export function initials(name: unknown): string {
+  const parts = (typeof name === 'string' ? name : '').trim().split(/\s+/).filter(Boolean);
   if (parts.length === 0) return '?';
   const first = Array.from(parts[0])[0];
   const last = parts.length > 1 ? Array.from(parts[parts.length - 1])[0] : '';

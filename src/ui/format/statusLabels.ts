@@ -121,9 +121,13 @@ export const STATUS_LABELS = {
 
 export type StatusDomain = keyof typeof STATUS_LABELS.kinds;
 
-export function statusLabel(domain: StatusDomain, status: string | null | undefined): StatusLabel {
-  if (!status) return { label: MISSING, tone: 'neutral' };
-  const labels: Readonly<Record<string, StatusLabel>> = STATUS_LABELS.kinds[domain];
-  if (Object.prototype.hasOwnProperty.call(labels, status)) return labels[status];
+const NO_LABELS: Readonly<Record<string, StatusLabel>> = {};
+
+export function statusLabel(domain: StatusDomain, status: unknown): StatusLabel {
+  if (typeof status !== 'string' || status === '') return { label: MISSING, tone: 'neutral' };
+  const labels: Readonly<Record<string, StatusLabel>> = Object.hasOwn(STATUS_LABELS.kinds, domain)
+    ? STATUS_LABELS.kinds[domain]
+    : NO_LABELS;
+  if (Object.hasOwn(labels, status)) return labels[status];
   return { label: humanize(status), tone: 'neutral' };
 }
