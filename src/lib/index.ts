@@ -1,4 +1,21 @@
 export type { Flavor } from './flavor';
 export { stripTrailingSlashes } from './url';
 export { asRecord, member, textMember } from './records';
-export type { MainTabParamList, MaterialParam, RootStackParamList, RouteName, TabName } from './routes';
+export {
+  APP_LINK_PREFIX,
+  DETAIL_ADDRESSES,
+  OAUTH_CALLBACK_PATH,
+  TAB_PATHS,
+  detailPathPattern,
+  detailTarget,
+  tabTarget,
+} from './routes';
+export type {
+  DetailRouteName,
+  MainTabParamList,
+  MaterialParam,
+  RootStackParamList,
+  RouteName,
+  ScreenTarget,
+  TabName,
+} from './routes';

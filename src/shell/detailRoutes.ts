@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../lib';
+import type { DetailRouteName, RootStackParamList } from '../lib';
+import { checkedDetail } from './CheckedDetail';
 import { laterScreen } from './laterScreens';
-
-export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
 
 type DetailRouteOf<Name extends DetailRouteName> = {
   name: Name;
@@ -16,19 +15,31 @@ export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[Det
 
 /** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
-  { name: 'LeadDetail', component: laterScreen('LeadDetail'), title: () => 'Detail lead' },
+  {
+    name: 'LeadDetail',
+    component: checkedDetail('LeadDetail', laterScreen('LeadDetail'), 'Lead tidak ditemukan.'),
+    title: () => 'Detail lead',
+  },
   {
     name: 'BookingDetail',
-    component: laterScreen('BookingDetail'),
+    component: checkedDetail('BookingDetail', laterScreen('BookingDetail'), 'Booking tidak ditemukan.'),
     title: (params) => params?.number || 'Detail booking',
   },
   {
     name: 'AgentDetail',
-    component: laterScreen('AgentDetail'),
+    component: checkedDetail('AgentDetail', laterScreen('AgentDetail'), 'Agen tidak ditemukan.'),
     title: (params) => params?.name || 'Detail agen',
   },
-  { name: 'AgentTarget', component: laterScreen('AgentTarget'), title: () => 'Capaian & target' },
-  { name: 'MaterialDetail', component: laterScreen('MaterialDetail'), title: () => 'Materi' },
+  {
+    name: 'AgentTarget',
+    component: checkedDetail('AgentTarget', laterScreen('AgentTarget'), 'Agen tidak ditemukan.'),
+    title: () => 'Capaian & target',
+  },
+  {
+    name: 'MaterialDetail',
+    component: checkedDetail('MaterialDetail', laterScreen('MaterialDetail'), 'Materi tidak ditemukan.'),
+    title: () => 'Materi',
+  },
 ];
 
 /** The header title of a detail route for the parameters it was opened with. */
