@@ -60,7 +60,8 @@ test('two tabs with 2-second tokens both keep working over several refreshes', a
 
     for (let trial = 0; trial < 4; trial += 1) {
       await page.waitForTimeout(2500);
-      await Promise.all(tabs.map((tab) => tab.reload()));
+      // A reload keeps a tab's address; each trial starts again on Leads.
+      await Promise.all(tabs.map((tab) => tab.goto(`${harness.stack().app.origin}/lead`)));
       await Promise.all(tabs.map(signedInAgentShows));
       await Promise.all(tabs.map((tab) => tab.getByRole('tab', { name: 'Booking' }).click()));
       await Promise.all(tabs.map(bookingTabShowsAgent));

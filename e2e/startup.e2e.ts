@@ -50,10 +50,9 @@ test('a tab whose code is still on its way opens once it is in; one whose code f
     await page.getByRole('tab', { name: /Jaringan/ }).click();
     await page.getByText('Terjadi kesalahan.', { exact: true }).waitFor({ timeout: 20000 });
     await page.unroute(/\/NetworkScreen-[^/]*\.js$/);
-    // The reload mounts the app afresh below the session: the agent is back on the first tab.
+    // The reload mounts the app afresh below the session, on the screen its address names.
     await page.getByRole('button', { name: 'Muat ulang' }).click();
-    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: /Jaringan/ }).click();
     await page.getByText('Agen terlihat', { exact: true }).waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/jaringan');
   });
 });

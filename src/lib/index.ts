@@ -10,4 +10,21 @@ export {
   optionalTextMember,
   textMember,
 } from './records';
-export type { MainTabParamList, MaterialParam, RootStackParamList, RouteName, TabName } from './routes';
+export {
+  APP_LINK_PREFIX,
+  DETAIL_ADDRESSES,
+  OAUTH_CALLBACK_PATH,
+  TAB_PATHS,
+  detailPathPattern,
+  detailTarget,
+  tabTarget,
+} from './routes';
+export type {
+  DetailRouteName,
+  MainTabParamList,
+  MaterialParam,
+  RootStackParamList,
+  RouteName,
+  ScreenTarget,
+  TabName,
+} from './routes';

@@ -1,5 +1,5 @@
 import { isDotSegment } from '../api';
-import type { Flavor } from '../lib';
+import { detailTarget, tabTarget, type Flavor, type ScreenTarget } from '../lib';
 
 /** The routes each flavour accepts from a notification payload. */
 export const PUSH_ROUTES = {
@@ -19,7 +19,7 @@ export const PUSH_CONTRACT = {
 export type PushData = { kind: string; route: string; id?: string };
 
 /** `screen` is a root stack screen; for "Tabs", `params.screen` names the tab to select. */
-export type PushTarget = { screen: string; params: Record<string, string> };
+export type PushTarget = ScreenTarget;
 
 const KIND = new RegExp(PUSH_CONTRACT.kind_pattern);
 const ROUTE = new RegExp(PUSH_CONTRACT.route_pattern);
@@ -55,8 +55,8 @@ const TARGET_RULES: Record<Flavor, TargetRule> = {
     if (id && route === 'order') return { screen: 'StoreOrderDetail', params: { orderId: id } };
     return tab('Notifications');
   },
-  agent: (route, id) =>
-    id && route === 'lead' ? { screen: 'LeadDetail', params: { leadId: id } } : tab('Leads'),
+  // The agent app's own screens open through its route table, as its links do.
+  agent: (route, id) => (id && route === 'lead' ? detailTarget('LeadDetail', id) : tabTarget('Leads')),
   field: (route, id) => {
     if (route === 'trip' || route === 'trips') {
       return id && route === 'trip' ? { screen: 'TripDetail', params: { tripId: id } } : tab('Trips');

@@ -26,6 +26,13 @@ export async function listMaterials(
   return { posts: rows.filter(isShareable), truncated };
 }
 
+/** The back end shows posts only as a list, so a post opened by its id alone is looked up there:
+ * one that is not shareable, or not among the posts fetched, is not found. */
+export async function findMaterial(client: ApiClient, materialId: string): Promise<MaterialPost | null> {
+  const { posts } = await listMaterials(client);
+  return posts.find((post) => post.id === materialId) ?? null;
+}
+
 export async function listMaterialAssets(client: ApiClient, postId: string): Promise<MaterialAsset[]> {
   return dataList(await client.get(assetsPath(postId)), readAsset);
 }

@@ -91,4 +91,29 @@ describe('detail titles', () => {
   ])('$name', ({ title, expected }) => {
     expect(title).toBe(expected);
   });
+
+  it.each([
+    { name: 'LeadDetail', params: { leadId: '..' }, shown: 'Lead tidak ditemukan.' },
+    { name: 'BookingDetail', params: { bookingId: '' }, shown: 'Booking tidak ditemukan.' },
+    { name: 'AgentDetail', params: { agentId: '%2E' }, shown: 'Agen tidak ditemukan.' },
+    { name: 'AgentTarget', params: { agentId: '.' }, shown: 'Agen tidak ditemukan.' },
+    { name: 'MaterialDetail', params: { materialId: '%2e%2e' }, shown: 'Materi tidak ditemukan.' },
+  ] as const)(
+    'shows $name with a path step or no id as not found, and asks nothing',
+    async ({ name, params, shown }) => {
+      const fetchImpl = jest.fn<Promise<Response>, [RequestInfo | URL, RequestInit?]>();
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = fetchImpl;
+      try {
+        renderWith(signedInAuth());
+        await screen.findByText('Calon jamaah di cabang Anda');
+        fetchImpl.mockClear();
+        act(() => (navigationRef.navigate as (screen: string, params: object) => void)(name, params));
+        expect(await screen.findByText(shown)).toBeTruthy();
+        expect(fetchImpl).not.toHaveBeenCalled();
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
 import { documentTitle } from './documentTitle';
+import { LINKING } from './linking';
 import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
 import { navigationRef, PushBridge, pushRouter } from '../push';
@@ -47,10 +48,13 @@ export function RootNavigator() {
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={documentTitle}
+      linking={LINKING}
       onReady={flushHeldTap}
     >
       <PushBridge api={api} />
-      <Stack.Navigator screenOptions={stackScreenOptions}>
+      {/* An address opened while signed out waits behind the login screen and opens after
+          sign-in; the screen sets still swap by condition alone. */}
+      <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
         {tokens ? (
           <>
             <Stack.Screen name="Tabs" component={MainTabs} options={{ headerShown: false }} />

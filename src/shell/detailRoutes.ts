@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../lib';
+import type { DetailRouteName, RootStackParamList } from '../lib';
+import { checkedDetail } from './CheckedDetail';
 import { laterScreen } from './lazyRoutes';
 import { withScreenBoundary } from './screenBoundary';
-
-export type DetailRouteName = Exclude<RouteName, 'Tabs' | 'Login'>;
 
 type DetailRouteOf<Name extends DetailRouteName> = {
   name: Name;
@@ -15,24 +14,38 @@ type DetailRouteOf<Name extends DetailRouteName> = {
 
 export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[DetailRouteName];
 
-/** A detail screen behind its own boundary: one that fails to draw keeps the header's way back. */
-const detailScreen = (name: DetailRouteName) => withScreenBoundary(laterScreen(name));
+/** A detail screen behind its own boundary, one that fails to draw keeps the header's way back, and
+ * drawn only for an id it may ask about. */
+const detailScreen = (name: DetailRouteName, notFound: string) =>
+  withScreenBoundary(checkedDetail(name, laterScreen(name), notFound));
 
 /** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
-  { name: 'LeadDetail', component: detailScreen('LeadDetail'), title: () => 'Detail lead' },
+  {
+    name: 'LeadDetail',
+    component: detailScreen('LeadDetail', 'Lead tidak ditemukan.'),
+    title: () => 'Detail lead',
+  },
   {
     name: 'BookingDetail',
-    component: detailScreen('BookingDetail'),
+    component: detailScreen('BookingDetail', 'Booking tidak ditemukan.'),
     title: (params) => params?.number || 'Detail booking',
   },
   {
     name: 'AgentDetail',
-    component: detailScreen('AgentDetail'),
+    component: detailScreen('AgentDetail', 'Agen tidak ditemukan.'),
     title: (params) => params?.name || 'Detail agen',
   },
-  { name: 'AgentTarget', component: detailScreen('AgentTarget'), title: () => 'Capaian & target' },
-  { name: 'MaterialDetail', component: detailScreen('MaterialDetail'), title: () => 'Materi' },
+  {
+    name: 'AgentTarget',
+    component: detailScreen('AgentTarget', 'Agen tidak ditemukan.'),
+    title: () => 'Capaian & target',
+  },
+  {
+    name: 'MaterialDetail',
+    component: detailScreen('MaterialDetail', 'Materi tidak ditemukan.'),
+    title: () => 'Materi',
+  },
 ];
 
 /** The header title of a detail route for the parameters it was opened with. */

@@ -50,7 +50,7 @@ function serve(answers: Record<string, PathAnswer>) {
 }
 
 async function openDetail(post: MaterialPost = POST) {
-  renderMaterialsStack(post);
+  renderMaterialsStack({ materialId: post.id, post });
   await screen.findByText(post.title);
 }
 
@@ -229,6 +229,51 @@ describe('MaterialDetailScreen: the attachments', () => {
     await openDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('brosur.pdf')).toBeTruthy();
+  });
+});
+
+describe('MaterialDetailScreen: opened by its id alone', () => {
+  const FIRST_PAGE =
+    '/social/posts?filter%5Bstatus%5D=approved%2Cpublished&sort=-updated_at&per_page=100&page=1';
+  const listOf = (...posts: MaterialPost[]) => ({ data: posts, meta: { last_page: 1 } });
+
+  it('loads the post from the shareable posts and then its attachments', async () => {
+    const { paths } = serve({ [FIRST_PAGE]: listOf(fakePost({ id: 'p-0', title: 'Lain' }), POST) });
+    renderMaterialsStack({ materialId: 'p-1' });
+    expect(await screen.findByText('Promo Umrah Ramadhan')).toBeTruthy();
+    expect(await screen.findByText('brosur.pdf')).toBeTruthy();
+    expect(paths()).toEqual([FIRST_PAGE, ASSETS_PATH]);
+  });
+
+  it.each([
+    { name: 'a post that is not there', posts: [fakePost({ id: 'p-0' })] },
+    { name: 'a post that is not shareable', posts: [fakePost({ ...POST, status: 'draft' })] },
+  ])('says $name is not found and asks for no attachments', async ({ posts }) => {
+    const { paths } = serve({ [FIRST_PAGE]: listOf(...posts) });
+    renderMaterialsStack({ materialId: 'p-1' });
+    expect(await screen.findByText('Materi tidak ditemukan.')).toBeTruthy();
+    expect(paths()).toEqual([FIRST_PAGE]);
+  });
+
+  it('shows a failed load with a retry that loads the post', async () => {
+    let calls = 0;
+    serve({
+      [FIRST_PAGE]: () => {
+        calls += 1;
+        if (calls === 1) throw new ApiError(500, '{}');
+        return listOf(POST);
+      },
+    });
+    renderMaterialsStack({ materialId: 'p-1' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Promo Umrah Ramadhan')).toBeTruthy();
+  });
+
+  it("draws the row it was handed without asking, unless the row is another post's", async () => {
+    const { paths } = serve({ [FIRST_PAGE]: listOf(POST) });
+    renderMaterialsStack({ materialId: 'p-1', post: fakePost({ id: 'p-9', title: 'Lain' }) });
+    expect(await screen.findByText('Promo Umrah Ramadhan')).toBeTruthy();
+    expect(paths()[0]).toBe(FIRST_PAGE);
   });
 });
 

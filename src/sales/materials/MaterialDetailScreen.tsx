@@ -2,8 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useAsyncData } from '../../api';
 import type { RootStackParamList } from '../../lib';
-import { useAgentData } from '../../session';
+import { useAgentData, useAgentHttp } from '../../session';
 import {
   Button,
   Card,
@@ -18,8 +19,9 @@ import {
   type,
 } from '../../ui';
 import { channelLabel } from '../materials';
-import { listMaterialAssets } from '../materialsApi';
-import { attachmentRow, materialBody, materialFromParam } from './materialDetailView';
+import { findMaterial, listMaterialAssets } from '../materialsApi';
+import type { MaterialPost } from '../types';
+import { attachmentRow, knownMaterial, materialBody } from './materialDetailView';
 import { useMaterialSharing, type MaterialSharing } from './useMaterialSharing';
 
 const useStyles = makeStyles((palette) => ({
@@ -31,16 +33,36 @@ const useStyles = makeStyles((palette) => ({
   attachment: { gap: space.sm },
 }));
 
-/** One post's text and attachments, shared as text or as text with a fresh download link. */
+/** One post, drawn at once from the list's row or, opened from an address, loaded by its id. */
 export function MaterialDetailScreen() {
-  const styles = useStyles();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MaterialDetail'>>();
-  const post = useMemo(() => materialFromParam(params?.post), [params?.post]);
+  const { materialId, post: row } = params;
+  const known = useMemo(() => knownMaterial(materialId, row), [materialId, row]);
+  const client = useAgentHttp();
+  const load = useMemo(() => (client ? () => findMaterial(client, materialId) : null), [client, materialId]);
+  const material = useAsyncData(load, 'Gagal memuat materi pemasaran.', known ? { value: known } : undefined);
+
+  return (
+    <Screen>
+      <DetailContent
+        state={material}
+        skeletonRows={2}
+        notFound={<EmptyState icon="search-outline" message="Materi tidak ditemukan." />}
+      >
+        {(post) => <MaterialDetail key={post.id} post={post} />}
+      </DetailContent>
+    </Screen>
+  );
+}
+
+/** One post's text and attachments, shared as text or as text with a fresh download link. */
+function MaterialDetail({ post }: { post: MaterialPost }) {
+  const styles = useStyles();
   const body = materialBody(post);
   const sharing = useMaterialSharing(post);
 
   return (
-    <Screen>
+    <>
       <Card style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           {post.title}
@@ -58,7 +80,7 @@ export function MaterialDetailScreen() {
       {sharing.notice ? <Notice tone={sharing.notice.tone} text={sharing.notice.text} /> : null}
       <SectionHeader title="Lampiran (gambar/PDF)" />
       <Attachments postId={post.id} sharing={sharing} />
-    </Screen>
+    </>
   );
 }
 

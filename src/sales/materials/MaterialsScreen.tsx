@@ -30,7 +30,7 @@ export function MaterialsScreen() {
         title={row.title}
         subtitle={row.subtitle}
         badge={row.badge ? <Badge label={row.badge.label} tone={row.badge.tone} /> : undefined}
-        onPress={() => navigation.navigate('MaterialDetail', { post: row.post })}
+        onPress={() => navigation.navigate('MaterialDetail', { materialId: row.post.id, post: row.post })}
       />
     ),
     [navigation],

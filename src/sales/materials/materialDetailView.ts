@@ -7,9 +7,14 @@ import type { MaterialAsset, MaterialPost } from '../types';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** The route carries the list's record as it came from the server; it is read leniently, so a
- * missing member shows as missing instead of breaking the screen. */
-export function materialFromParam(param: MaterialParam | undefined): MaterialPost {
+/** The list's row handed on with the id, read leniently, so a missing member shows as missing
+ * instead of breaking the screen; none when no row came along or it is another post's. */
+export function knownMaterial(materialId: string, row: MaterialParam | undefined): MaterialPost | null {
+  if (row === undefined || asRecord(row).id !== materialId) return null;
+  return materialFromParam(row);
+}
+
+function materialFromParam(param: MaterialParam): MaterialPost {
   const record = asRecord(param);
   return {
     id: text(record.id),

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../lib';
-import type { MaterialPost } from '../types';
 import { MaterialDetailScreen } from './MaterialDetailScreen';
 import { MaterialsScreen } from './MaterialsScreen';
 
@@ -12,16 +11,12 @@ type MaterialsStack = Pick<RootStackParamList, 'MaterialDetail'> & { Materials: 
 const Stack = createNativeStackNavigator<MaterialsStack>();
 
 /** The list and the detail in a stack of their own, opened on the list or on one post's detail. */
-export function renderMaterialsStack(detailOf?: MaterialPost) {
+export function renderMaterialsStack(detail?: RootStackParamList['MaterialDetail']) {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={detailOf ? 'MaterialDetail' : 'Materials'}>
+      <Stack.Navigator initialRouteName={detail ? 'MaterialDetail' : 'Materials'}>
         <Stack.Screen name="Materials" component={MaterialsScreen} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="MaterialDetail"
-          component={MaterialDetailScreen}
-          initialParams={detailOf ? { post: detailOf } : undefined}
-        />
+        <Stack.Screen name="MaterialDetail" component={MaterialDetailScreen} initialParams={detail} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
