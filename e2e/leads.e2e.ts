@@ -84,9 +84,11 @@ function richLead(leads: ApiLead[]): ApiLead & { phone: string } {
   return lead as ApiLead & { phone: string };
 }
 
-function dateText(iso: string): string {
-  const [year, month, day] = iso.slice(0, 10).split('-');
-  return `${Number(day)} ${MONTH_NAMES[Number(month) - 1]} ${year}`;
+/** The instant on the WIB clock (UTC+7), as the confirmation writes it. */
+function wibText(iso: string): string {
+  const wib = new Date(Date.parse(iso) + 7 * 60 * 60 * 1000).toISOString();
+  const [year, month, day] = wib.slice(0, 10).split('-');
+  return `${Number(day)} ${MONTH_NAMES[Number(month) - 1]} ${year} · ${wib.slice(11, 16)} WIB`;
 }
 
 async function openLead(page: Page, lead: ApiLead): Promise<void> {
@@ -176,7 +178,7 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
     assert.ok(due >= pressedAt + 3 * DAY_MS && due <= answeredAt + 3 * DAY_MS, 'due three days from now');
     assert.equal(
       await confirmation.textContent(),
-      `Follow-up Kunjungan terjadwal ${dateText(followUp.due_at)}.`,
+      `Follow-up Kunjungan terjadwal ${wibText(followUp.due_at)}.`,
     );
     assert.equal(await page.getByPlaceholder('Catatan untuk follow-up (opsional)').inputValue(), '');
     await confirmation.scrollIntoViewIfNeeded();

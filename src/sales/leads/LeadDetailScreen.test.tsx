@@ -238,7 +238,7 @@ describe('scheduling a follow-up', () => {
       fireEvent.press(screen.getByRole('radio', { name: '3 hari' }));
       fireEvent.changeText(screen.getByPlaceholderText(NOTE), note);
       fireEvent.press(jadwalkan());
-      expect(await screen.findByText('Follow-up Telepon terjadwal 13 Mei 2025.')).toBeTruthy();
+      expect(await screen.findByText('Follow-up Telepon terjadwal 13 Mei 2025 · 10:00 WIB.')).toBeTruthy();
       const request = api.requests.find((each) => each.path === FOLLOW_UPS);
       expect(request?.body).toStrictEqual({
         due_at: new Date(NOW + 3 * DAY_MS).toISOString(),
@@ -262,13 +262,13 @@ describe('scheduling a follow-up', () => {
     openDetail();
     await screen.findByText('Jadwalkan follow-up');
     fireEvent.press(jadwalkan());
-    await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025.');
+    await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.');
     fireEvent.press(screen.getByRole('radio', { name: 'Kunjungan' }));
     fireEvent.press(screen.getByRole('radio', { name: '1 minggu' }));
     fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Bawa brosur');
     fireEvent.press(jadwalkan());
     expect(await screen.findByText('Waktu follow-up sudah lewat.')).toBeTruthy();
-    expect(screen.queryByText('Follow-up WhatsApp terjadwal 11 Mei 2025.')).toBeNull();
+    expect(screen.queryByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.')).toBeNull();
     expect(screen.getByPlaceholderText(NOTE).props.value).toBe('Bawa brosur');
     expect(selected('Kunjungan')).toBe(true);
     expect(selected('1 minggu')).toBe(true);

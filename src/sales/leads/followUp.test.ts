@@ -30,7 +30,19 @@ describe('scheduledText', () => {
       name: 'the stored moment',
       channel: 'whatsapp',
       answer: { due_at: '2025-05-13T03:00:00Z' },
-      text: 'Follow-up WhatsApp terjadwal 13 Mei 2025.',
+      text: 'Follow-up WhatsApp terjadwal 13 Mei 2025 · 10:00 WIB.',
+    },
+    {
+      name: 'an evening moment, already the next day in WIB',
+      channel: 'call',
+      answer: { due_at: '2025-05-13T19:30:00.000Z' },
+      text: 'Follow-up Telepon terjadwal 14 Mei 2025 · 02:30 WIB.',
+    },
+    {
+      name: 'a moment that does not parse',
+      channel: 'email',
+      answer: { due_at: 'besok' },
+      text: 'Follow-up Email terjadwal —.',
     },
     {
       name: 'an answer without a moment',

@@ -1,6 +1,7 @@
-import { formatDate, type IconName } from '../../ui';
+import type { IconName } from '../../ui';
 import type { FollowUpChannel } from '../agentTexts';
 import type { FollowUp, FollowUpRequest } from '../types';
+import { wibDateTimeText } from '../wib';
 
 export const CHANNEL_CHOICES: readonly { channel: FollowUpChannel; label: string; icon: IconName }[] = [
   { channel: 'call', label: 'Telepon', icon: 'call-outline' },
@@ -37,7 +38,9 @@ function followUpChannelLabel(channel: string): string {
   return CHANNEL_CHOICES.find((choice) => choice.channel === channel)?.label ?? channel;
 }
 
-/** The confirmation names the moment the server stored, not the one the phone asked for. */
+/** The confirmation names the moment the server stored, not the one the phone asked for, on the
+ * agent's clock: the app wrote that instant (in UTC), so its UTC digits would read hours off. */
 export function scheduledText(channel: string, answer: Pick<Partial<FollowUp>, 'due_at'> | null): string {
-  return `Follow-up ${followUpChannelLabel(channel)} terjadwal ${formatDate(answer?.due_at)}.`;
+  const dueAt = typeof answer?.due_at === 'string' ? Date.parse(answer.due_at) : NaN;
+  return `Follow-up ${followUpChannelLabel(channel)} terjadwal ${wibDateTimeText(dueAt)}.`;
 }

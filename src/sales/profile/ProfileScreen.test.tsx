@@ -131,9 +131,9 @@ describe('ProfileScreen', () => {
 
   it.each([
     {
-      name: 'the UTC time of the expiry',
+      name: 'the expiry on the WIB clock',
       tokens: fakeTokenSet({ accessExpiresAt: Date.parse('2025-05-20T09:30:00+07:00') }),
-      text: '20 Mei 2025 · 02:30',
+      text: '20 Mei 2025 · 09:30 WIB',
     },
     { name: 'a mark without an expiry', tokens: fakeTokenSet({ accessExpiresAt: 0 }), text: '—' },
     { name: 'a mark without tokens', tokens: null, text: '—' },

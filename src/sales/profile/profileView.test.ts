@@ -19,14 +19,19 @@ describe('rateText', () => {
 describe('expiryText', () => {
   it.each([
     {
-      name: '09:30 WIB as its UTC time',
+      name: '09:30 WIB as the agent reads it',
       at: Date.parse('2025-05-20T09:30:00+07:00'),
-      text: '20 Mei 2025 · 02:30',
+      text: '20 Mei 2025 · 09:30 WIB',
     },
     {
-      name: '06:15 WIB on the first, still the last day in UTC',
+      name: '06:15 WIB on the first, the last day of the month in UTC',
       at: Date.parse('2025-06-01T06:15:00+07:00'),
-      text: '31 Mei 2025 · 23:15',
+      text: '1 Jun 2025 · 06:15 WIB',
+    },
+    {
+      name: '20:34 WIB, already the next day',
+      at: Date.parse('2026-12-25T13:34:00Z'),
+      text: '25 Des 2026 · 20:34 WIB',
     },
     { name: 'no expiry', at: undefined, text: '—' },
     { name: 'a zero expiry', at: 0, text: '—' },

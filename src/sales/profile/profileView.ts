@@ -1,7 +1,8 @@
 import type { RunningVersion } from '../../platform';
-import { formatDate, MISSING } from '../../ui';
+import { MISSING } from '../../ui';
 import { agentTypeLabel, basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
+import { wibDateTimeText } from '../wib';
 
 /** "2.5% · Saat pembayaran": the rate keeps its decimal point here, unlike the agent detail. A
  * rate that is missing or not a number shows only the mark. */
@@ -24,12 +25,10 @@ export function agentCardView(agent: Agent): AgentCardView {
   };
 }
 
-/** The access token's expiry as its UTC date and time, which is what the session holds. */
+/** The access token's expiry on the agent's own clock: the app wrote this instant, so it is shown in
+ * WIB, not as the UTC digits of its stored form. */
 export function expiryText(accessExpiresAt: number | null | undefined): string {
-  const instant = accessExpiresAt ? new Date(accessExpiresAt) : null;
-  // A corrupted stored value must not take the account tab down: an invalid date has no ISO form.
-  if (instant === null || Number.isNaN(instant.getTime())) return formatDate(null);
-  return formatDate(instant.toISOString(), true);
+  return wibDateTimeText(accessExpiresAt);
 }
 
 /** "Versi 1.0.0 (12)", and the over-the-air update's short id when the phone runs one, so that a
