@@ -44,6 +44,29 @@ describe('searchLeads', () => {
       ids: ['l-1', 'l-2', 'l-3', 'l-4'],
     },
     { name: 'no match', search: 'zaenal', heading: '0 hasil', ids: [] },
+    {
+      name: 'a phone typed without its separators',
+      search: '081234567890',
+      heading: '1 hasil',
+      ids: ['l-1'],
+    },
+    { name: 'a phone typed with spaces for dashes', search: '0812 3456', heading: '1 hasil', ids: ['l-1'] },
+    {
+      name: 'a trunk 0 finds a number stored with +62',
+      search: '0813-1111',
+      heading: '1 hasil',
+      ids: ['l-2'],
+    },
+    {
+      name: '+62 finds a number stored with a trunk 0',
+      search: '+6281234567890',
+      heading: '1 hasil',
+      ids: ['l-1'],
+    },
+    { name: '62 without the plus', search: '62812 3456', heading: '1 hasil', ids: ['l-1'] },
+    { name: 'digits from the middle of a number', search: '1111 2222', heading: '1 hasil', ids: ['l-2'] },
+    { name: 'two digits match only as typed', search: '12', heading: '1 hasil', ids: ['l-1'] },
+    { name: 'a number no lead has', search: '0899 0000', heading: '0 hasil', ids: [] },
   ])('$name', ({ search, heading, ids }) => {
     const found = searchLeads(index, search);
     expect(found.heading).toBe(heading);
