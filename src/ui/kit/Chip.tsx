@@ -6,6 +6,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { radius, space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import type { IconName } from './icons';
+import { useRadioKeys } from './radioKeys';
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void; icon?: IconName };
 
@@ -38,8 +39,10 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
   const styles = useStyles();
   const { scale, onPressIn, onPressOut } = usePressScale(0.94);
   const contentColor = selected ? palette.primaryInk : palette.text2;
+  const keys = useRadioKeys(onPress);
   return (
     <Pressable
+      {...keys}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

@@ -1,0 +1,10 @@
+import type { KeyboardEvent } from 'react';
+
+export type RadioKeyProps = { onKeyDown?(event: KeyboardEvent): void };
+
+const NO_KEYS: RadioKeyProps = {};
+
+/** A phone's screen reader and switch access select a radio through its press. */
+export function useRadioKeys(_select: () => void): RadioKeyProps {
+  return NO_KEYS;
+}
