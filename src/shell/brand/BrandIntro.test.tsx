@@ -32,7 +32,13 @@ function advance(ms: number) {
   });
 }
 
+/** The overlay is drawn until its fade ends; its skip control is for assistive technology only
+ * while the intro plays. */
 function overlayShown(): boolean {
+  return screen.queryByLabelText(OVERLAY, { includeHiddenElements: true }) !== null;
+}
+
+function skipOffered(): boolean {
   return screen.queryByLabelText(OVERLAY) !== null;
 }
 
@@ -82,6 +88,7 @@ describe('brand intro', () => {
       advance(before);
     } else advance(before - 20);
     expect(overlayShown()).toBe(true);
+    expect(skipOffered()).toBe(false);
     advance(after);
     expect(overlayShown()).toBe(false);
   });

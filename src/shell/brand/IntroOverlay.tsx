@@ -130,15 +130,20 @@ export function IntroOverlay({ onDone }: { onDone: () => void }) {
   });
 
   return (
+    // Once the intro ends it fades over the app beneath it; from then on it takes neither touches
+    // nor the focus, and a screen reader no longer finds its skip control.
     <Animated.View
       style={[StyleSheet.absoluteFill, { backgroundColor: activeSplashColor(), opacity: values.fade }]}
       pointerEvents={takesTouches ? 'auto' : 'none'}
+      aria-hidden={!takesTouches}
       onLayout={onLayout}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel="Lewati intro"
+        disabled={!takesTouches}
+        focusable={takesTouches}
         onPress={() => {
           if (touchable.current) finish(true);
         }}
