@@ -1,3 +1,6 @@
+// Each test's tree is unmounted by jest.cleanup.ts, at once when the test ends.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeArea);

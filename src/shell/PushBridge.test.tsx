@@ -69,7 +69,9 @@ function mount(signedIn: boolean) {
     );
 }
 
+/** The root stack's routes, once the navigator is there to have any. */
 function stack() {
+  if (!navigationRef.isReady()) return undefined;
   return navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 

@@ -1,5 +1,5 @@
 import { resetPkceCryptoForTests } from '../auth';
-import { notifications } from '../platform';
+import { notifications, splash } from '../platform';
 import { getAppBrand, resetThemeForTests } from '../ui';
 import { resetIntroPendingForTests, takeIntroPending } from './brand/brandStartup';
 import { runStartup } from './startup';
@@ -16,6 +16,9 @@ describe('start-up', () => {
 
   it('leaves the app in its brand, with the intro to play, and shows foreground notifications with sound but no badge', async () => {
     const register = jest.spyOn(notifications, 'setNotificationHandler');
+    // The launch screen's native module is not in a test run; what start-up asks of it is not the point.
+    jest.spyOn(splash, 'setOptions').mockImplementation(() => undefined);
+    jest.spyOn(splash, 'preventAutoHideAsync').mockResolvedValue(true);
     runStartup();
 
     expect(getAppBrand()).toBe('agent');
