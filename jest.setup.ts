@@ -1,7 +1,7 @@
+import mockSafeArea from 'react-native-safe-area-context/jest/mock';
+
 // Each test's tree is unmounted by jest.cleanup.ts, at once when the test ends.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-
-import mockSafeArea from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeArea);
 
