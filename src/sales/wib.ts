@@ -1,5 +1,3 @@
-import { formatDate, MISSING } from '../ui';
-
 /** Western Indonesia Time is UTC+7 all year round (no daylight saving), so the WIB calendar is the
  * UTC calendar of the instant moved 7 hours ahead. */
 export const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
@@ -18,14 +16,4 @@ export function monthKeyWib(dateTime: string | null | undefined): string | null 
   if (!dateTime) return null;
   const instant = Date.parse(dateTime);
   return Number.isNaN(instant) ? null : wibIso(instant).slice(0, 7);
-}
-
-/** An instant that the app itself wrote (a session's expiry, a follow-up it scheduled) as the agent's
- * wall clock reads it: "25 Des 2026 · 20:34 WIB". The mark when there is no such instant. */
-export function wibDateTimeText(instant: number | null | undefined): string {
-  if (typeof instant !== 'number' || !Number.isFinite(instant) || instant === 0) return MISSING;
-  const moved = new Date(instant + WIB_OFFSET_MS);
-  // Beyond the calendar's range a date has no ISO form.
-  if (Number.isNaN(moved.getTime())) return MISSING;
-  return `${formatDate(moved.toISOString().slice(0, 16), true)} WIB`;
 }

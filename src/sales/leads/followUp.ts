@@ -1,7 +1,7 @@
 import type { IconName } from '../../ui';
 import type { FollowUpChannel } from '../agentTexts';
 import type { FollowUp, FollowUpRequest } from '../types';
-import { wibDateTimeText } from '../wib';
+import { wibDateTimeText } from '../wibText';
 
 export const CHANNEL_CHOICES: readonly { channel: FollowUpChannel; label: string; icon: IconName }[] = [
   { channel: 'call', label: 'Telepon', icon: 'call-outline' },

@@ -2,7 +2,7 @@ import type { RunningVersion } from '../../platform';
 import { MISSING } from '../../ui';
 import { agentTypeLabel, basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
-import { wibDateTimeText } from '../wib';
+import { wibDateTimeText } from '../wibText';
 
 /** "2.5% · Saat pembayaran": the rate keeps its decimal point here, unlike the agent detail. A
  * rate that is missing or not a number shows only the mark. */
