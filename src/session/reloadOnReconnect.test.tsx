@@ -25,9 +25,25 @@ function Loads({ loader }: { loader(): Promise<string> }) {
   );
 }
 
-function InView({ focused, children }: { focused: boolean; children: ReactNode }) {
-  const navigation = { isFocused: () => focused } as Navigation;
-  return <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+/** A screen in a navigator, in view or not; `show` brings it into view as the navigator would. */
+function inNavigator(focused: boolean) {
+  const shown = new Set<() => void>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (_event: 'focus', listener: () => void) => {
+      shown.add(listener);
+      return () => shown.delete(listener);
+    },
+  } as unknown as Navigation;
+  const show = () =>
+    act(async () => {
+      focused = true;
+      for (const listener of shown) listener();
+    });
+  const InView = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
+  return { InView, show };
 }
 
 const dropped = () => Promise.reject(new Error('Network request failed'));
@@ -72,19 +88,31 @@ describe('useReloadOnReconnect', () => {
     expect(screen.getByText('diam')).toBeOnTheScreen();
   });
 
-  it.each([
-    { name: 'the last load succeeded', focused: true, first: () => Promise.resolve('12 lead') },
-    { name: 'the screen is out of view', focused: false, first: dropped },
-  ])('leaves the load alone when $name', async ({ focused, first }) => {
+  it('leaves a load that last succeeded alone', async () => {
     const connection = fakeConnectivity(false);
-    const loader = jest.fn(first);
+    const loader = jest.fn(() => Promise.resolve('12 lead'));
+    render(<Loads loader={loader} />);
+    await act(async () => undefined);
+    await connection.regain();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a screen out of view at the return once it is shown, and only once', async () => {
+    const connection = fakeConnectivity(false);
+    const loader = jest.fn().mockImplementationOnce(dropped).mockResolvedValue('12 lead');
+    const { InView, show } = inNavigator(false);
     render(
-      <InView focused={focused}>
+      <InView>
         <Loads loader={loader} />
       </InView>,
     );
     await act(async () => undefined);
     await connection.regain();
     expect(loader).toHaveBeenCalledTimes(1);
+
+    await show();
+    expect(screen.getByText('12 lead')).toBeOnTheScreen();
+    await show();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
