@@ -37,7 +37,10 @@ function Leads({ refreshable = true }: { refreshable?: boolean }) {
 }
 
 function InView({ focused, refreshable }: { focused: boolean; refreshable?: boolean }) {
-  const navigation = { isFocused: () => focused, addListener: () => () => undefined } as unknown as Navigation;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: () => () => undefined,
+  } as unknown as Navigation;
   return (
     <NavigationContext.Provider value={navigation}>
       <Leads refreshable={refreshable} />
