@@ -19,3 +19,10 @@ jest.mock('expo-notifications', () => ({
 
 // Icon fonts load asynchronously; a test that waited for them would see state updates outside act.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The preset's stand-in for the network module answers nothing; tests run on a connected device
+// unless they say otherwise through the platform's `connectivity`.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ type: 'WIFI', isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

@@ -32,7 +32,7 @@ test('a signed-in cold start asks for the leads once and draws them with a clean
   });
 });
 
-test('a tab whose code is still on its way opens once it is in; one whose code failed offers a reload, and then opens', async () => {
+test('a tab whose code is still on its way opens once it is in; one whose code failed shows its own error with a retry, and then opens', async () => {
   const session = await signedIn();
   await withScreenshotOnFailure('startup-late-screens', session, async () => {
     const { page } = session;
@@ -48,10 +48,12 @@ test('a tab whose code is still on its way opens once it is in; one whose code f
     await page.getByText('Booking yang terlihat di cabang Anda', { exact: true }).waitFor({ timeout: 20000 });
 
     await page.getByRole('tab', { name: /Jaringan/ }).click();
-    await page.getByText('Terjadi kesalahan.', { exact: true }).waitFor({ timeout: 20000 });
+    await page
+      .getByText('Tidak dapat menjangkau server. Periksa koneksi internet lalu coba lagi.', { exact: true })
+      .waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Terjadi kesalahan.').count(), 0);
     await page.unroute(/\/NetworkScreen-[^/]*\.js$/);
-    // The reload mounts the app afresh below the session, on the screen its address names.
-    await page.getByRole('button', { name: 'Muat ulang' }).click();
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
     await page.getByText('Agen terlihat', { exact: true }).waitFor({ timeout: 20000 });
     assert.equal(new URL(page.url()).pathname, '/jaringan');
   });

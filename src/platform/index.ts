@@ -22,3 +22,5 @@ export { LightStatusBar, SurfaceStatusBar } from './statusBar';
 export { hasNativeAnimationDriver } from './animationDriver';
 export { initialSafeAreaMetrics } from './safeArea';
 export { whenIdle } from './idle';
+export { connectivity } from './connectivity';
+export type { ConnectivitySource } from './connectivity';

@@ -35,6 +35,7 @@ jest.mock('../platform', () => ({
   }),
   openAuthSession: (...args: unknown[]) => mockOpenAuthSession(...args),
   linking: { addEventListener: () => ({ remove: () => undefined }) },
+  connectivity: { current: () => true, subscribe: () => () => undefined },
 }));
 
 const mockUnregister = jest.fn();

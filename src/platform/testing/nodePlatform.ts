@@ -3,6 +3,7 @@ import type * as Platform from '..';
 export * from '../types';
 export type { PlatformNotifications } from '../notifications';
 export type { ReducedMotionSource } from '../reducedMotion';
+export type { ConnectivitySource } from '../connectivity';
 
 // Integration tests run in plain Node, where the device modules behind this layer cannot load.
 // They get stand-ins of the same names that fail loudly when used: a test that needs a device
@@ -43,6 +44,7 @@ export const platformRejectionTracker =
 export const share = deviceOnly<typeof Platform.share>('share');
 export const clipboard = deviceOnly<typeof Platform.clipboard>('clipboard');
 export const appState = deviceOnly<typeof Platform.appState>('appState');
+export const connectivity = deviceOnly<typeof Platform.connectivity>('connectivity');
 export const reducedMotionSource = deviceOnly<typeof Platform.reducedMotionSource>('reducedMotionSource');
 export const LightStatusBar = deviceOnlyCall<typeof Platform.LightStatusBar>('LightStatusBar');
 export const SurfaceStatusBar = deviceOnlyCall<typeof Platform.SurfaceStatusBar>('SurfaceStatusBar');

@@ -27,7 +27,8 @@ import { LoadingState } from '../views/LoadingState';
 import { Notice } from '../views/Notice';
 import type { IconName } from './icons';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
-import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
+import { useFreshOnReturn } from './freshOnReturn';
+import { FrameRefresh, FrameSheet, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
 export type ListScreenState = {
@@ -127,6 +128,7 @@ export function ListScreen<Row>({
   const shown = state.data !== null && state.data !== undefined;
   const content = shown && !empty?.when;
   const { drawn, onViewableItemsChanged } = useListRows(rows);
+  useFreshOnReturn(refreshable ? state.refresh : undefined);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => <ListRow row={item} index={index} renderRow={renderRow} />,
@@ -157,7 +159,7 @@ export function ListScreen<Row>({
     header: (
       <>
         {hero}
-        <View style={[frame.sheet, hasHero && frame.sheetUnderHero]}>{top}</View>
+        <FrameSheet hasHero={hasHero}>{top}</FrameSheet>
       </>
     ),
     empty: content && noRows ? <View style={styles.row}>{noRows}</View> : null,

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
-import { FrameRefresh, ScreenFrame, useFrameStyles } from './screenFrame';
+import { FrameRefresh, FrameSheet, ScreenFrame, useFrameStyles } from './screenFrame';
 
 type ScreenProps = {
   hero?: ReactNode;
@@ -28,7 +28,7 @@ export function Screen({
   const content = (
     <>
       {hero}
-      <View style={[styles.sheet, hasHero && styles.sheetUnderHero]}>{children}</View>
+      <FrameSheet hasHero={hasHero}>{children}</FrameSheet>
     </>
   );
 

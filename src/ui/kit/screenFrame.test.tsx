@@ -2,7 +2,36 @@ import { render, screen } from '@testing-library/react-native';
 import { cloneElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
+import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
+import { resetMotionForTests } from '../testing/motion';
+import { Screen } from './Screen';
 import { FrameRefresh } from './screenFrame';
+
+const OFFLINE = 'Tidak ada koneksi internet.';
+
+describe('the offline line', () => {
+  beforeEach(() => resetMotionForTests(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stands first in the sheet while the device is offline, and goes when the connection returns', async () => {
+    const connection = fakeConnectivity();
+    render(
+      <Screen hero={<Text>Pahlawan</Text>}>
+        <Text>Isi halaman</Text>
+      </Screen>,
+    );
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    await connection.lose();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(
+      screen.getAllByText(/Tidak ada koneksi internet\.|Isi halaman/).map((node) => node.props.children),
+    ).toEqual([OFFLINE, 'Isi halaman']);
+
+    await connection.regain();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
 
 describe('FrameRefresh', () => {
   it('hands on the scroll view that Android and the web give it as its child, with their style', () => {

@@ -1,12 +1,14 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl, type RefreshControlProps } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SurfaceStatusBar } from '../../platform';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
+import { Notice } from '../views/Notice';
+import { OFFLINE_TEXT, useOnline } from './connectivity';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
 export const SHEET_OVERLAP = 26;
@@ -47,6 +49,19 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
       {bare ? <SurfaceStatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} /> : null}
       {children}
     </KeyboardAvoidingView>
+  );
+}
+
+/** The sheet under a page's header (its hero or the stack's), which every page draws its content
+ * in. While the device is offline its first line says so. */
+export function FrameSheet({ hasHero, children }: { hasHero: boolean; children: ReactNode }) {
+  const styles = useFrameStyles();
+  const online = useOnline();
+  return (
+    <View style={[styles.sheet, hasHero && styles.sheetUnderHero]}>
+      {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} />}
+      {children}
+    </View>
   );
 }
 
