@@ -1,6 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackHeaderBackProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackHeaderBackProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 /** The browser header's back control is a bare 30 by 30 arrow named "Kembali, back": here it takes

@@ -42,7 +42,10 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
       behavior="padding"
       style={[
         styles.outer,
-        { backgroundColor: hasHero && HERO_BEHIND_PAGE ? palette.hero : palette.bg, paddingTop: bare ? insets.top : 0 },
+        {
+          backgroundColor: hasHero && HERO_BEHIND_PAGE ? palette.hero : palette.bg,
+          paddingTop: bare ? insets.top : 0,
+        },
       ]}
     >
       {bare ? <SurfaceStatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} /> : null}
