@@ -11,9 +11,12 @@ jest.mock('../ui/motion/driver', () => ({ NATIVE_DRIVER: false }));
 
 type Transform = Record<string, number>[];
 
+// The icon is hidden from assistive technology, so the queries must be told to look at it.
+const HIDDEN = { includeHiddenElements: true };
+
 function drawn() {
-  const pill = StyleSheet.flatten(screen.getByTestId('tab-icon-pill').props.style);
-  const glyph = StyleSheet.flatten(screen.getByTestId('tab-icon-glyph').props.style);
+  const pill = StyleSheet.flatten(screen.getByTestId('tab-icon-pill', HIDDEN).props.style);
+  const glyph = StyleSheet.flatten(screen.getByTestId('tab-icon-glyph', HIDDEN).props.style);
   return {
     opacity: pill.opacity as number,
     pillScale: (pill.transform as Transform)[0].scaleX,
@@ -36,6 +39,8 @@ describe('TabIcon', () => {
   ])('starts in place when focused is $focused', ({ focused, look }) => {
     render(<TabIcon name="people" focused={focused} color="#000000" />);
     expect(drawn()).toEqual(look);
+    // The font's glyph is a private character: read out, it would lead the tab's name.
+    expect(screen.queryByTestId('tab-icon-glyph')).toBeNull();
   });
 
   it('moves the pill and the glyph at once with reduced motion, without a spring', () => {

@@ -37,7 +37,8 @@ export function TabIcon({ name, focused, color }: TabIconProps) {
   const glyphScale = value.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
 
   return (
-    <View style={styles.box}>
+    // The tab is named by its title: the glyph is the icon font's private character, no word.
+    <View style={styles.box} aria-hidden>
       <Animated.View
         testID="tab-icon-pill"
         style={[

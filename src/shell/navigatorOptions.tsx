@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { StyleSheet } from 'react-native';
 
 import { iconName, type Palette } from '../ui';
+import { BACK_CONTROL } from './backControl';
 import { SCENE_POINTER } from './scenePointer';
 import { tabBarButton } from './tabBarButton';
 import { TabIcon } from './TabIcon';
@@ -16,6 +17,7 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
     headerTitleStyle: { fontWeight: '700' },
     headerShadowVisible: false,
     headerBackTitle: 'Kembali',
+    ...BACK_CONTROL,
     contentStyle: { backgroundColor: palette.bg },
     animation: 'slide_from_right',
   };

@@ -56,7 +56,7 @@ async function openDetail(post: MaterialPost = POST) {
 
 const glyphs = () => screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name as string);
 
-const linkButtons = () => screen.getAllByRole('button', { name: 'Bagikan dengan tautan' });
+const linkButtons = () => screen.getAllByRole('button', { name: /^Bagikan dengan tautan: / });
 
 beforeEach(() => {
   resetMotionForTests(true);
@@ -176,7 +176,12 @@ describe('MaterialDetailScreen: the attachments', () => {
       'image-outline',
       'image-outline',
     ]);
-    expect(linkButtons()).toHaveLength(3);
+    // Three buttons with one label: each is named by its file.
+    expect(linkButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Bagikan dengan tautan: brosur.pdf',
+      'Bagikan dengan tautan: banner.png',
+      'Bagikan dengan tautan: video.mp4',
+    ]);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { channelLabel } from '../materials';
 import { findMaterial, listMaterialAssets } from '../materialsApi';
 import type { MaterialPost } from '../types';
 import { attachmentRow, knownMaterial, materialBody } from './materialDetailView';
+import type { OutcomeNotice } from './materialShare';
 import { useMaterialSharing, type MaterialSharing } from './useMaterialSharing';
 
 const useStyles = makeStyles((palette) => ({
@@ -77,10 +78,20 @@ function MaterialDetail({ post }: { post: MaterialPost }) {
         )}
       </Card>
       <Button label="Bagikan teks" icon="share-social" onPress={sharing.shareText} />
-      {sharing.notice ? <Notice tone={sharing.notice.tone} text={sharing.notice.text} /> : null}
+      {sharing.noticeFor === null ? <ShareOutcome notice={sharing.notice} /> : null}
       <SectionHeader title="Lampiran (gambar/PDF)" />
       <Attachments postId={post.id} sharing={sharing} />
     </>
+  );
+}
+
+/** A share's outcome, under the button that was pressed: an attachment's button may be a screen
+ * below "Bagikan teks", and a notice up there went unseen. A screen reader says it as it comes. */
+function ShareOutcome({ notice }: { notice: OutcomeNotice }) {
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {notice ? <Notice tone={notice.tone} text={notice.text} /> : null}
+    </View>
   );
 }
 
@@ -111,12 +122,14 @@ function Attachments({ postId, sharing }: { postId: string; sharing: MaterialSha
                 <ListItem index={index} icon={row.icon} title={row.title} subtitle={row.subtitle} />
                 <Button
                   label="Bagikan dengan tautan"
+                  accessibilityLabel={`Bagikan dengan tautan: ${row.title}`}
                   variant="secondary"
                   icon="share-outline"
                   loading={sharing.preparing === row.id}
                   disabled={sharing.preparing !== null && sharing.preparing !== row.id}
                   onPress={() => sharing.shareLink(row.id)}
                 />
+                {sharing.noticeFor === row.id ? <ShareOutcome notice={sharing.notice} /> : null}
               </View>
             ))}
           </>

@@ -161,6 +161,80 @@ describe('MaterialsScreen', () => {
     expect(screen.queryByText('Daftar dipotong pada materi terbaru; gunakan pencarian.') !== null).toBe(cut);
   });
 
+  describe('a search over a cut list', () => {
+    const SEARCH = 'Cari judul, isi, atau kanal';
+    const CUT = 'Daftar dipotong pada materi terbaru; gunakan pencarian.';
+    const postsOf = (pageNumber: number) =>
+      Array.from({ length: 100 }, (_, index) => {
+        const n = (pageNumber - 1) * 100 + index;
+        return fakePost({ id: `p-${n}`, title: `Materi ${n}` });
+      });
+    /** A branch with `lastPage` pages of posts; `answerOf` answers the pages past the list's two. */
+    function serveCut(lastPage: number, answerOf?: (pageNumber: number) => PathAnswer) {
+      const answers: Record<string, PathAnswer> = {};
+      for (let n = 1; n <= lastPage; n += 1)
+        answers[page(n)] = n > 2 && answerOf ? answerOf(n) : rowsAnswer(postsOf(n), lastPage);
+      return serve(answers);
+    }
+
+    it('loads every post on the first search, once, and finds one beyond the shown rows', async () => {
+      const { paths } = serveCut(3);
+      renderMaterialsStack();
+      await screen.findByText('Materi 0');
+      expect(paths()).toEqual([page(1), page(2)]);
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Materi 250');
+      expect(await screen.findByText('Materi 250')).toBeTruthy();
+      expect(screen.getByText('1 hasil')).toBeTruthy();
+      expect(screen.queryByText(CUT)).toBeNull();
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Materi 25');
+      expect(await screen.findByText('11 hasil')).toBeTruthy();
+      expect(paths()).toEqual([page(1), page(2), page(1), page(2), page(3)]);
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), '');
+      expect(await screen.findByText(CUT)).toBeTruthy();
+    });
+
+    it('stops at 1,000 posts and says so', async () => {
+      const { paths } = serveCut(12);
+      renderMaterialsStack();
+      await screen.findByText('Materi 0');
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Materi 999');
+      expect(await screen.findByText('Materi 999')).toBeTruthy();
+      expect(screen.getByText('Pencarian mencakup 1.000 materi terbaru.')).toBeTruthy();
+      expect(paths()).toHaveLength(2 + 10);
+      expect(paths()).not.toContain(page(11));
+    });
+
+    it('says what it searches while the rest loads, and keeps the shown rows when that fails', async () => {
+      let failRest: (failure: Error) => void = () => undefined;
+      serveCut(3, () => () => new Promise((_, reject) => (failRest = reject)));
+      renderMaterialsStack();
+      await screen.findByText('Materi 0');
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Materi 1');
+      expect(
+        await screen.findByText('Mencari di 200 materi terbaru; materi lainnya sedang dimuat…'),
+      ).toBeTruthy();
+      expect(screen.getByText('Materi 1')).toBeTruthy();
+      expect(screen.getByText('111 hasil')).toBeTruthy();
+      await act(async () => failRest(new ApiError(503, '{}')));
+      expect(
+        await screen.findByText(
+          'Pencarian hanya mencakup 200 materi terbaru. Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('111 hasil')).toBeTruthy();
+      expect(screen.getByText(CUT)).toBeTruthy();
+    });
+
+    it('searches the shown list alone when it was not cut', async () => {
+      const { paths } = serveCut(2);
+      renderMaterialsStack();
+      await screen.findByText('Materi 0');
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'Materi 1');
+      expect(await screen.findByText('111 hasil')).toBeTruthy();
+      expect(paths()).toEqual([page(1), page(2)]);
+    });
+  });
+
   it('keeps the list when a refresh fails and says so under the information notice', async () => {
     let calls = 0;
     serve({

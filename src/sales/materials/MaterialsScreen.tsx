@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 
 import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
@@ -9,6 +9,7 @@ import { Badge, EmptyState, Field, Hero, ListItem, ListScreen, Notice, SectionHe
 import { listMaterials } from '../materialsApi';
 import type { MaterialPost } from '../types';
 import { materialRows, materialsView, type MaterialRow } from './materialsView';
+import { useMaterialsSearch } from './useMaterialsSearch';
 
 const NO_POSTS: readonly MaterialPost[] = [];
 
@@ -16,10 +17,10 @@ const NO_POSTS: readonly MaterialPost[] = [];
 export function MaterialsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const materials = useAgentData(listMaterials, [], 'Gagal memuat materi pemasaran.');
-  const [search, setSearch] = useState('');
   const posts = materials.data?.posts ?? NO_POSTS;
-  const rows = useMemo(() => materialRows(posts), [posts]);
-  const view = useMemo(() => materialsView(posts, rows, search), [posts, rows, search]);
+  const { search, setSearch, posts: searched, scope, cut } = useMaterialsSearch(materials.data);
+  const rows = useMemo(() => materialRows(searched), [searched]);
+  const view = useMemo(() => materialsView(searched, rows, search), [searched, rows, search]);
 
   const renderRow = useCallback(
     (row: MaterialRow, index: number) => (
@@ -51,6 +52,7 @@ export function MaterialsScreen() {
         accessibilityLabel="Cari judul, isi, atau kanal"
         autoCorrect={false}
       />
+      {scope ? <Notice tone={scope.tone} text={scope.text} /> : null}
       <SectionHeader title={view.heading} />
     </>
   );
@@ -79,9 +81,7 @@ export function MaterialsScreen() {
       renderRow={renderRow}
       noRows={<EmptyState icon="search-outline" message="Tidak ada materi yang cocok." />}
       footer={
-        materials.data?.truncated ? (
-          <Notice tone="warn" text="Daftar dipotong pada materi terbaru; gunakan pencarian." />
-        ) : null
+        cut ? <Notice tone="warn" text="Daftar dipotong pada materi terbaru; gunakan pencarian." /> : null
       }
     />
   );

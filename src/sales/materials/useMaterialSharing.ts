@@ -13,6 +13,8 @@ export type MaterialSharing = {
   /** The attachment whose link is being prepared, or null. */
   preparing: string | null;
   notice: OutcomeNotice;
+  /** The attachment whose link share the notice tells of, or null for the text share. */
+  noticeFor: string | null;
   shareText(): void;
   shareLink(assetId: string): void;
 };
@@ -22,12 +24,15 @@ export type MaterialSharing = {
 export function useMaterialSharing(post: MaterialPost): MaterialSharing {
   const client = useAgentHttp();
   const [preparing, setPreparing] = useState<string | null>(null);
-  const [notice, setNotice] = useState<OutcomeNotice>(null);
+  const [outcome, setOutcome] = useState<{ notice: OutcomeNotice; noticeFor: string | null }>({
+    notice: null,
+    noticeFor: null,
+  });
   const linkInFlight = useRef(false);
 
   const shareText = useCallback(() => {
-    setNotice(null);
-    void shareTextOutcome(post, PLATFORM_TOOLS).then(setNotice);
+    setOutcome({ notice: null, noticeFor: null });
+    void shareTextOutcome(post, PLATFORM_TOOLS).then((notice) => setOutcome({ notice, noticeFor: null }));
   }, [post]);
 
   const shareLink = useCallback(
@@ -35,14 +40,14 @@ export function useMaterialSharing(post: MaterialPost): MaterialSharing {
       if (!client || linkInFlight.current) return;
       linkInFlight.current = true;
       setPreparing(assetId);
-      setNotice(null);
+      setOutcome({ notice: null, noticeFor: null });
       void shareLinkOutcome(
         post,
         () => fetchAssetDownloadUrl(client, post.id, assetId),
         PLATFORM_TOOLS,
         agentSession().env.downloadHost,
       )
-        .then(setNotice)
+        .then((notice) => setOutcome({ notice, noticeFor: assetId }))
         .finally(() => {
           linkInFlight.current = false;
           setPreparing(null);
@@ -51,5 +56,5 @@ export function useMaterialSharing(post: MaterialPost): MaterialSharing {
     [client, post],
   );
 
-  return { preparing, notice, shareText, shareLink };
+  return { preparing, ...outcome, shareText, shareLink };
 }

@@ -44,6 +44,9 @@ type ButtonProps = {
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A name that says more than the label, for buttons that repeat the same label in a list; it
+   * should begin with the label, so the name still reads as the visible text does. */
+  accessibilityLabel?: string;
 };
 
 const useStyles = makeStyles(() => ({
@@ -77,6 +80,7 @@ export function Button({
   loading = false,
   disabled = false,
   style,
+  accessibilityLabel,
 }: ButtonProps) {
   const palette = useTheme();
   const styles = useStyles();
@@ -95,7 +99,7 @@ export function Button({
       onPressOut={onPressOut}
       disabled={unavailable}
       accessibilityRole="button"
-      accessibilityLabel={sublabel ? `${label}, ${sublabel}` : label}
+      accessibilityLabel={accessibilityLabel ?? (sublabel ? `${label}, ${sublabel}` : label)}
       aria-disabled={unavailable}
       aria-busy={loading}
     >

@@ -47,6 +47,8 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       accessibilityRole="radio"
+      // Named by its label: read from its content, the name would begin with the icon's glyph.
+      accessibilityLabel={label}
       aria-checked={selected}
       hitSlop={TOUCH_SLOP}
     >

@@ -9,6 +9,7 @@ import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import { Notice } from '../views/Notice';
 import { OFFLINE_TEXT, useOnline } from './connectivity';
+import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
 export const SHEET_OVERLAP = 26;
@@ -16,8 +17,8 @@ export const SHEET_OVERLAP = 26;
 /** The page's surfaces, shared by the scrolling page and the list page so both look alike. */
 export const useFrameStyles = makeStyles((palette) => ({
   outer: { flex: 1 },
-  body: { flexGrow: 1, backgroundColor: palette.bg },
-  fixed: { flex: 1, backgroundColor: palette.bg },
+  body: { flexGrow: 1, backgroundColor: palette.bg, ...READABLE_COLUMN },
+  fixed: { flex: 1, backgroundColor: palette.bg, ...READABLE_COLUMN },
   sheet: { flexGrow: 1, gap: space.md, padding: space.lg, backgroundColor: palette.bg },
   sheetUnderHero: {
     marginTop: -SHEET_OVERLAP,
@@ -43,7 +44,10 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
       behavior="padding"
       style={[
         styles.outer,
-        { backgroundColor: hasHero ? palette.hero : palette.bg, paddingTop: bare ? insets.top : 0 },
+        {
+          backgroundColor: hasHero && HERO_BEHIND_PAGE ? palette.hero : palette.bg,
+          paddingTop: bare ? insets.top : 0,
+        },
       ]}
     >
       {bare ? <SurfaceStatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} /> : null}
