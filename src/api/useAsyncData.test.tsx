@@ -72,11 +72,17 @@ describe('useAsyncData', () => {
     const { load, calls } = manualLoader<string>();
     const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.'));
     await act(async () => calls[0].reject(new Error('API 403: {}')));
-    expect(result.current).toMatchObject({ error: 'Akun Anda tidak punya izin untuk data ini.', denied: true });
+    expect(result.current).toMatchObject({
+      error: 'Akun Anda tidak punya izin untuk data ini.',
+      denied: true,
+    });
     act(() => result.current.reload());
     expect(result.current).toMatchObject({ error: null, denied: false });
     await act(async () => calls[1].reject(new ApiError(500, '')));
-    expect(result.current).toMatchObject({ error: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.', denied: false });
+    expect(result.current).toMatchObject({
+      error: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+      denied: false,
+    });
   });
 
   it.each([

@@ -46,7 +46,8 @@ export function DetailContent<T>({
   // A load that ended without error and without a record: the record is gone, whatever the list had.
   const gone = data === null && !loading && error === null;
   const shown = gone ? null : (data ?? preview);
-  if (shown === null && error !== null) return <FailureState message={error} denied={denied} onRetry={reload} />;
+  if (shown === null && error !== null)
+    return <FailureState message={error} denied={denied} onRetry={reload} />;
   if (shown === null && loading) return <LoadingState rows={skeletonRows} />;
   if (shown === null)
     return typeof notFound === 'string' ? <ErrorState message={notFound} onRetry={reload} /> : notFound;

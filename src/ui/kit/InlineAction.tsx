@@ -41,7 +41,11 @@ export function InlineAction({ label, icon, color, onPress, busy = false }: Inli
       aria-busy={busy}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={16} color={color} />}
+      {busy ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <Ionicons name={icon} size={16} color={color} />
+      )}
       <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );

@@ -89,7 +89,12 @@ describe('ListScreen', () => {
     },
     {
       name: 'a reload refused with 403 keeps the rows under the permission notice without a retry',
-      given: state({ loading: false, data: [], error: 'Akun Anda tidak punya izin untuk data ini.', denied: true }),
+      given: state({
+        loading: false,
+        data: [],
+        error: 'Akun Anda tidak punya izin untuk data ini.',
+        denied: true,
+      }),
       shown: ['Akun Anda tidak punya izin untuk data ini.', 'Kepala', 'Baris 0'],
       hidden: ['Gagal memuat', 'Coba lagi'],
       skeleton: false,

@@ -53,7 +53,13 @@ export function Notice({ text, tone = 'info', icon, onRetry, retrying = false }:
         <Text style={styles.text}>{text}</Text>
         {onRetry ? (
           <View style={styles.action}>
-            <InlineAction label="Coba lagi" icon="refresh" color={colors.fg} onPress={onRetry} busy={retrying} />
+            <InlineAction
+              label="Coba lagi"
+              icon="refresh"
+              color={colors.fg}
+              onPress={onRetry}
+              busy={retrying}
+            />
           </View>
         ) : null}
       </View>
