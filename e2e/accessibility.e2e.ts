@@ -118,7 +118,8 @@ async function walkAsAgent(session: BrowserSession, visit: Visit) {
   await openTab(page, 'Komisi', NO_PERMISSION);
   await visit(page, 'Komisi: tanpa izin');
   await clearFaults();
-  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  // A refusal offers no retry; a pull still asks again.
+  await pullToRefresh(page.getByText(NO_PERMISSION, { exact: true }));
   await page.getByText('Rincian', { exact: true }).waitFor({ timeout: 20000 });
   await visit(page, 'Komisi');
 

@@ -162,7 +162,8 @@ test('an account without the commission permission is told so on Komisi', async 
   await signedInJourney('commissions-forbidden', { account: DEMO_ACCOUNTS.noCommission }, async (page) => {
     await page.getByRole('tab', { name: 'Komisi' }).click();
     await page.getByText('Akun Anda tidak punya izin untuk data ini.', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Coba lagi' }).waitFor();
+    // Asking again gives the same answer: no retry is offered.
+    assert.equal(await page.getByRole('button', { name: 'Coba lagi' }).count(), 0);
   });
 });
 

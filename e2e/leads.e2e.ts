@@ -225,9 +225,11 @@ test('a failed load is an error to retry, a 403 names the permission, a failed r
     await harness.stack().devserver.dev('/faults', { method: 'POST', body: rule(403) });
     await page.getByRole('button', { name: 'Coba lagi' }).click();
     await page.getByText('Akun Anda tidak punya izin untuk data ini.').waitFor();
+    // A refusal is no fault to retry; a right granted meanwhile still shows on a pull.
+    assert.equal(await page.getByRole('button', { name: 'Coba lagi' }).count(), 0);
 
     await harness.stack().devserver.dev('/faults', { method: 'DELETE' });
-    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await pullToRefresh(page.getByText('Akun Anda tidak punya izin untuk data ini.'));
     await page.getByText('Semua lead').waitFor();
     const total = await tileValue(page, 'Total lead').textContent();
     const rows = await leadRows(page).count();

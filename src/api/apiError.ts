@@ -47,3 +47,8 @@ export function isNetworkError(error: unknown): boolean {
 export function isNotFound(error: unknown): boolean {
   return apiStatus(error) === 404;
 }
+
+/** A 403: the account lacks the right, and asking again gives the same answer. */
+export function isForbidden(error: unknown): boolean {
+  return apiStatus(error) === 403;
+}

@@ -1,4 +1,4 @@
-export { ApiError, apiStatus, isNetworkError, isNotFound } from './apiError';
+export { ApiError, apiStatus, isForbidden, isNetworkError, isNotFound } from './apiError';
 export { API_ERROR_MESSAGES, createFriendlyError, problemMessage } from './friendlyError';
 export type { FriendlyErrorOptions } from './friendlyError';
 export { AGENT_ERROR_OPTIONS, friendlyError } from './agentErrors';

@@ -64,6 +64,24 @@ describe('useAsyncData', () => {
       data: 'first',
       refreshing: false,
       error: 'Akun Anda tidak punya izin untuk data ini.',
+      denied: true,
+    });
+  });
+
+  it('marks only a 403 as denied, and clears the mark with the next run', async () => {
+    const { load, calls } = manualLoader<string>();
+    const { result } = renderHook(() => useAsyncData(load, 'Gagal memuat.'));
+    await act(async () => calls[0].reject(new Error('API 403: {}')));
+    expect(result.current).toMatchObject({
+      error: 'Akun Anda tidak punya izin untuk data ini.',
+      denied: true,
+    });
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ error: null, denied: false });
+    await act(async () => calls[1].reject(new ApiError(500, '')));
+    expect(result.current).toMatchObject({
+      error: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+      denied: false,
     });
   });
 

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { friendlyError } from './agentErrors';
+import { isForbidden } from './apiError';
 
 export type AsyncData<T> = {
   data: T | null;
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  /** The latest run's failure was a 403: a retry cannot help, so none is offered. */
+  denied: boolean;
   reload(): void;
   refresh(): void;
 };
 
-type Flags = { loading: boolean; refreshing: boolean; error: string | null };
+type Flags = { loading: boolean; refreshing: boolean; error: string | null; denied: boolean };
 
 /** Keeps a screen's last loaded value, its busy flags and its error sentence. Runs may overlap;
  * only the latest one may change anything, so a slow stale load never overwrites a newer one.
@@ -22,7 +25,12 @@ export function useAsyncData<T>(
   answer?: { value: T },
 ): AsyncData<T> {
   const [data, setData] = useState<T | null>(answer ? answer.value : null);
-  const [flags, setFlags] = useState<Flags>({ loading: !answer, refreshing: false, error: null });
+  const [flags, setFlags] = useState<Flags>({
+    loading: !answer,
+    refreshing: false,
+    error: null,
+    denied: false,
+  });
   const runCounter = useRef(0);
   const answered = useRef(answer !== undefined);
 
@@ -30,15 +38,20 @@ export function useAsyncData<T>(
     if (!loader) return;
     const run = ++runCounter.current;
     // Only a shown error needs a redraw now; otherwise the screen is drawn again with the answer.
-    setFlags((current) => (current.error === null ? current : { ...current, error: null }));
+    setFlags((current) => (current.error === null ? current : { ...current, error: null, denied: false }));
     try {
       const value = await loader();
       if (run !== runCounter.current) return;
       setData(value);
-      setFlags({ loading: false, refreshing: false, error: null });
+      setFlags({ loading: false, refreshing: false, error: null, denied: false });
     } catch (failure) {
       if (run !== runCounter.current) return;
-      setFlags({ loading: false, refreshing: false, error: friendlyError(failure, fallback) });
+      setFlags({
+        loading: false,
+        refreshing: false,
+        error: friendlyError(failure, fallback),
+        denied: isForbidden(failure),
+      });
     }
   }, [loader, fallback]);
 

@@ -23,6 +23,7 @@ export type {
   DetailRouteName,
   MainTabParamList,
   MaterialParam,
+  RecordParam,
   RootStackParamList,
   RouteName,
   ScreenTarget,

@@ -12,15 +12,18 @@ export type MainTabParamList = {
 
 export type TabName = keyof MainTabParamList;
 
-/** A material record as the back end sends it. A row of the list hands it on, so the detail draws
- * at once; an address carries only the id, and the detail then loads the post itself. */
-export type MaterialParam = Record<string, unknown>;
+/** A record as a list row had it. The row hands it on, so the detail draws it at once; an address
+ * carries only the id, and the detail then loads the record itself. The detail reads it as it
+ * reads an answer: whatever opened the route decides what it holds. */
+export type RecordParam = Record<string, unknown>;
+
+export type MaterialParam = RecordParam;
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  LeadDetail: { leadId: string };
-  BookingDetail: { bookingId: string; number?: string | null };
-  AgentDetail: { agentId: string; name?: string | null };
+  LeadDetail: { leadId: string; lead?: RecordParam };
+  BookingDetail: { bookingId: string; number?: string | null; booking?: RecordParam };
+  AgentDetail: { agentId: string; name?: string | null; agent?: RecordParam };
   AgentTarget: { agentId?: string | null; name?: string | null };
   MaterialDetail: { materialId: string; post?: MaterialParam };
   Login: undefined;

@@ -154,7 +154,15 @@ const KINDS: Kind[] = [
     intactMember: 'name',
     async show(records) {
       const { agents, truncated } = await listAgents(listClient(records));
-      const data = { agents, agentsError: null, truncated, rules: [], rulesError: null };
+      const data = {
+        agents,
+        agentsError: null,
+        agentsDenied: false,
+        truncated,
+        rules: [],
+        rulesError: null,
+        rulesDenied: false,
+      };
       const agent = await showAgent(clientOf(records.slice(0, 1)), 'a-1');
       return {
         tree: networkView(data, '2025-05-20'),
@@ -197,7 +205,15 @@ const KINDS: Kind[] = [
     intactMember: 'name',
     async show(records) {
       const rules = await listCommissionRules(listClient(records));
-      const data = { agents: [viewer], agentsError: null, truncated: false, rules, rulesError: null };
+      const data = {
+        agents: [viewer],
+        agentsError: null,
+        agentsDenied: false,
+        truncated: false,
+        rules,
+        rulesError: null,
+        rulesDenied: false,
+      };
       return networkView(data, '2025-05-20');
     },
   },

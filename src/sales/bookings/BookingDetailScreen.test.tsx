@@ -8,9 +8,10 @@ import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeBooking, switchableApi } from '../testing';
 import { BookingDetailScreen } from './BookingDetailScreen';
 
+let mockRow: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { bookingId: 'b/1', number: 'BK-1' } }),
+  useRoute: () => ({ params: { bookingId: 'b/1', number: 'BK-1', booking: mockRow } }),
 }));
 jest.mock('../../session/useAgentHttp', () => ({ useAgentHttp: jest.fn() }));
 
@@ -40,7 +41,10 @@ function renderWith(client: ApiClient | null) {
   return render(<BookingDetailScreen />);
 }
 
-beforeEach(() => resetMotionForTests(true));
+beforeEach(() => {
+  resetMotionForTests(true);
+  mockRow = undefined;
+});
 
 describe('BookingDetailScreen', () => {
   it('asks to sign in again without a client', () => {
@@ -89,6 +93,34 @@ describe('BookingDetailScreen', () => {
       '',
     ]);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it("draws the list's row at once, with the passengers still loading", () => {
+    mockRow = { ...booking, passengers: undefined };
+    renderWith(fakeClient(() => new Promise(() => undefined)).client);
+    expect(screen.getByText('BK-1')).toBeTruthy();
+    expect(screen.getByText('Umrah Plus Turki 12 Hari')).toBeTruthy();
+    expect(screen.getByText('Jamaah')).toBeTruthy();
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(2);
+    expect(screen.queryByText('Tidak ada data penumpang.')).toBeNull();
+  });
+
+  it("keeps the list's row when the load fails, with a retry that brings the passengers", async () => {
+    mockRow = { ...booking, passengers: undefined };
+    const api = switchableApi(PATH, new ApiError(502, ''));
+    renderWith(api.client);
+    expect(await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.')).toBeTruthy();
+    expect(screen.getByText('BK-1')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    // The row never said there were no passengers: nothing claims so.
+    expect(screen.queryByText(/^Jamaah/)).toBeNull();
+    expect(screen.queryByText('Tidak ada data penumpang.')).toBeNull();
+
+    api.state.answer = { data: booking };
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Siti Aminah')).toBeTruthy();
+    expect(screen.getByText('Jamaah (2)')).toBeTruthy();
+    expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
   });
 
   it('says when there is no departure and no passengers', async () => {

@@ -12,6 +12,7 @@ import {
   EmptyState,
   KeyValue,
   ListItem,
+  LoadingState,
   makeStyles,
   Screen,
   SectionHeader,
@@ -20,8 +21,17 @@ import {
   type,
 } from '../../ui';
 import { showBooking } from '../agentApi';
+import { readBooking } from '../readRecords';
+import { recordFromRoute } from '../routeRecord';
 import type { Booking } from '../types';
-import { bookingFacts, departureFacts, passengerCount, passengerRows, type Fact } from './bookingDetailView';
+import {
+  bookingFacts,
+  departureFacts,
+  passengerCount,
+  passengerRows,
+  type Fact,
+  type PassengerRow,
+} from './bookingDetailView';
 
 const useStyles = makeStyles((palette) => ({
   card: { gap: space.sm },
@@ -36,7 +46,17 @@ function Facts({ facts }: { facts: readonly Fact[] }) {
   ));
 }
 
-function BookingContent({ booking }: { booking: Booking }) {
+/** `fromRow` is set while the booking shown is the list's row rather than the loaded record, and
+ * `loading` while that record is on its way. */
+function BookingContent({
+  booking,
+  fromRow,
+  loading,
+}: {
+  booking: Booking;
+  fromRow: boolean;
+  loading: boolean;
+}) {
   const styles = useStyles();
   const facts = useMemo(() => bookingFacts(booking), [booking]);
   const passengers = useMemo(() => passengerRows(booking), [booking]);
@@ -60,6 +80,23 @@ function BookingContent({ booking }: { booking: Booking }) {
           <Text style={styles.muted}>Detail keberangkatan belum tersedia.</Text>
         )}
       </Card>
+      {/* A list's row may come without its passengers: they are not counted as none until the
+          record says so. */}
+      {!fromRow || passengers.length > 0 ? (
+        <Passengers booking={booking} passengers={passengers} />
+      ) : loading ? (
+        <>
+          <SectionHeader title="Jamaah" />
+          <LoadingState rows={2} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function Passengers({ booking, passengers }: { booking: Booking; passengers: readonly PassengerRow[] }) {
+  return (
+    <>
       <SectionHeader title={`Jamaah (${passengerCount(booking)})`} />
       {passengers.length === 0 ? (
         <EmptyState icon="people-outline" message="Tidak ada data penumpang." />
@@ -79,9 +116,11 @@ function BookingContent({ booking }: { booking: Booking }) {
 }
 
 /** One booking with its money, milestones, departure and passengers. Read-only, and reloaded only
- * through the retry of its error or by opening it again. */
+ * through the retry of its error or by opening it again. Opened from the list, it shows the row's
+ * booking at once and keeps it when the load fails. */
 export function BookingDetailScreen() {
-  const { bookingId } = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params;
+  const { bookingId, booking: row } = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params;
+  const preview = useMemo(() => recordFromRoute(bookingId, row, readBooking), [bookingId, row]);
   const client = useAgentHttp();
   const loader = useMemo(() => (client ? () => showBooking(client, bookingId) : null), [client, bookingId]);
   const booking = useAsyncData<Booking | null>(loader, 'Gagal memuat booking');
@@ -89,8 +128,8 @@ export function BookingDetailScreen() {
   return (
     <Screen>
       {client ? (
-        <DetailContent state={booking} skeletonRows={3} notFound="Booking tidak ditemukan.">
-          {(found) => <BookingContent booking={found} />}
+        <DetailContent state={booking} preview={preview} skeletonRows={3} notFound="Booking tidak ditemukan.">
+          {(found, loaded) => <BookingContent booking={found} fromRow={!loaded} loading={booking.loading} />}
         </DetailContent>
       ) : (
         <EmptyState icon="log-in-outline" message="Silakan masuk kembali." />

@@ -82,7 +82,11 @@ describe('BookingsScreen', () => {
     expect(screen.getByText('BK-3\nRp 250.000')).toBeTruthy();
 
     fireEvent.press(screen.getByText('BK-3'));
-    expect(mockNavigate).toHaveBeenCalledWith('BookingDetail', { bookingId: 'b-3', number: 'BK-3' });
+    expect(mockNavigate).toHaveBeenCalledWith('BookingDetail', {
+      bookingId: 'b-3',
+      number: 'BK-3',
+      booking: expect.objectContaining({ id: 'b-3', number: 'BK-3' }),
+    });
   });
 
   it('keeps the rows under a danger notice when a pull-to-refresh fails', async () => {

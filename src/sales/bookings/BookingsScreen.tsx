@@ -60,6 +60,16 @@ export function BookingsScreen() {
   const rows = bookings.data?.rows ?? NO_BOOKINGS;
   const view = useMemo(() => bookingsView(rows), [rows]);
 
+  // The booking goes along as the list has it, so its detail shows it at once, also offline.
+  const openBooking = useCallback(
+    (row: BookingRow) =>
+      navigation.navigate('BookingDetail', {
+        bookingId: row.id,
+        number: row.number,
+        booking: rows.find((booking) => booking.id === row.id),
+      }),
+    [navigation, rows],
+  );
   const renderRow = useCallback(
     (row: BookingRow, index: number) => (
       <ListItem
@@ -68,11 +78,11 @@ export function BookingsScreen() {
         subtitle={row.subtitle}
         subtitleLines={3}
         badge={<StatusBadge kind="booking" value={row.status} />}
-        onPress={() => navigation.navigate('BookingDetail', { bookingId: row.id, number: row.number })}
+        onPress={() => openBooking(row)}
         index={2 + index}
       />
     ),
-    [navigation],
+    [openBooking],
   );
 
   return (

@@ -77,9 +77,10 @@ describe('CommissionsScreen', () => {
 
   it.each([
     {
-      name: 'a 403 shows the permission text with a retry',
+      name: 'a 403 shows the permission state, with no retry',
       answer: new ApiError(403, '{"detail":"finance.commission.view dibutuhkan"}'),
-      shown: ['Gagal memuat', 'Akun Anda tidak punya izin untuk data ini.', 'Coba lagi'],
+      shown: ['Akun Anda tidak punya izin untuk data ini.'],
+      hidden: ['Gagal memuat', 'Coba lagi'],
     },
     {
       name: 'an empty answer names the permission that may be missing',
@@ -87,9 +88,10 @@ describe('CommissionsScreen', () => {
       shown: ['Belum ada komisi', 'Belum ada komisi, atau butuh izin finance.commission.view.'],
     },
     { name: 'an answer without data is empty too', answer: {}, shown: ['Belum ada komisi'] },
-  ])('$name', async ({ answer, shown }) => {
+  ])('$name', async ({ answer, shown, hidden = [] }) => {
     renderAnswering(answer);
     await screen.findByText(shown[0]);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -65,9 +65,9 @@ function renderDetail(leadId = 'l-1') {
   );
 }
 
-function openDetail(leadId = 'l-1') {
+function openDetail(leadId = 'l-1', lead?: Lead) {
   const view = renderDetail(leadId);
-  act(() => navigation.navigate('LeadDetail', { leadId }));
+  act(() => navigation.navigate('LeadDetail', { leadId, lead }));
   return view;
 }
 
@@ -109,11 +109,6 @@ describe('LeadDetailScreen states', () => {
       answer: new ApiError(404, '{"detail":"Lead not found"}'),
       text: 'Data tidak ditemukan.',
     },
-    {
-      name: 'a refused account',
-      answer: new ApiError(403, ''),
-      text: 'Akun Anda tidak punya izin untuk data ini.',
-    },
     { name: 'an empty answer', answer: null, text: 'Server tidak mengirim data.' },
   ])('shows $name as an error with its retry, which loads again', async ({ answer, text }) => {
     let calls = 0;
@@ -129,6 +124,56 @@ describe('LeadDetailScreen states', () => {
     expect(screen.getByText('Gagal memuat')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Siti Rahma')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'while the lead loads', answer: () => new Promise<never>(() => undefined), notice: null },
+    {
+      name: 'when its load fails, under a danger notice whose retry loads it',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      notice: 'Tidak dapat menjangkau server. Periksa koneksi internet lalu coba lagi.',
+    },
+  ])("shows the list's row with working contact buttons $name", async ({ answer, notice }) => {
+    let calls = 0;
+    serve({
+      '/sales/leads/l-1': () => {
+        calls += 1;
+        return calls === 1 ? answer() : { data: { ...SITI, full_name: 'Siti Rahma Dewi' } };
+      },
+    });
+    openDetail('l-1', SITI);
+    expect(screen.getByText('Siti Rahma')).toBeTruthy();
+    expect(screen.getByText('0812-3456-7890 · siti@example.id')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Telepon' }));
+    expect(openExternalUrl).toHaveBeenLastCalledWith('tel:081234567890');
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    expect(openExternalUrl).toHaveBeenLastCalledWith('https://wa.me/6281234567890');
+    expect(screen.queryAllByTestId('loading-row')).toHaveLength(0);
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    if (notice === null) {
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+      return;
+    }
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByText('Siti Rahma')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Siti Rahma Dewi')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it("ignores a row that is another lead's", async () => {
+    serve({ '/sales/leads/l-1': () => new Promise(() => undefined) });
+    openDetail('l-1', fakeLead({ id: 'l-2', full_name: 'Orang lain' }));
+    await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(2));
+    expect(screen.queryByText('Orang lain')).toBeNull();
+  });
+
+  it('shows a refused lead as the permission state, without a retry', async () => {
+    serve({ '/sales/leads/l-1': () => Promise.reject(new ApiError(403, '')) });
+    openDetail();
+    expect(await screen.findByText('Akun Anda tidak punya izin untuk data ini.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
   it('shows the lead, its notes and the form', async () => {

@@ -7,6 +7,9 @@ import type { RootStackParamList } from '../../lib';
 import { useAgentHttp } from '../../session';
 import { Card, DetailContent, EmptyState, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
 import { showLead } from '../agentApi';
+import { readLead } from '../readRecords';
+import { recordFromRoute } from '../routeRecord';
+import type { Lead } from '../types';
 import { ContactCard } from './ContactCard';
 import { FollowUpCard } from './FollowUpCard';
 import { useFollowUp } from './useFollowUp';
@@ -16,15 +19,19 @@ const useStyles = makeStyles((palette) => ({
 }));
 
 /** One lead: contacts with one-tap shortcuts, the notes, and the follow-up form. Opened from the
- * list or from a notification tap. */
+ * list (which hands on the lead as its row had it, drawn while the lead loads) or from a
+ * notification tap. */
 export function LeadDetailScreen() {
-  const { leadId } = useRoute<RouteProp<RootStackParamList, 'LeadDetail'>>().params;
+  const { leadId, lead: row } = useRoute<RouteProp<RootStackParamList, 'LeadDetail'>>().params;
   const client = useAgentHttp();
+  const preview = useMemo(() => recordFromRoute(leadId, row, readLead), [leadId, row]);
   // Another lead is another form: nothing typed for one carries over to the next.
-  return <LeadDetail key={leadId} client={client} leadId={leadId} />;
+  return <LeadDetail key={leadId} client={client} leadId={leadId} preview={preview} />;
 }
 
-function LeadDetail({ client, leadId }: { client: ApiClient | null; leadId: string }) {
+type LeadDetailProps = { client: ApiClient | null; leadId: string; preview: Lead | null };
+
+function LeadDetail({ client, leadId, preview }: LeadDetailProps) {
   const styles = useStyles();
   const loader = useMemo(() => (client ? () => showLead(client, leadId) : null), [client, leadId]);
   const lead = useAsyncData(loader, 'Gagal memuat lead');
@@ -39,7 +46,7 @@ function LeadDetail({ client, leadId }: { client: ApiClient | null; leadId: stri
   }
   return (
     <Screen>
-      <DetailContent state={lead} skeletonRows={2} notFound="Lead tidak ditemukan.">
+      <DetailContent state={lead} preview={preview} skeletonRows={2} notFound="Lead tidak ditemukan.">
         {(found) => (
           <>
             <ContactCard lead={found} />

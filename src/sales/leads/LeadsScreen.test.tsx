@@ -108,7 +108,11 @@ describe('LeadsScreen', () => {
     expect(screen.getByText('0812-3456-7890 · siti@example.id')).toBeTruthy();
     expect(screen.getByText('Tanpa kontak')).toBeTruthy();
     fireEvent.press(screen.getByText('Ahmad Fauzi'));
-    expect(mockNavigate).toHaveBeenCalledWith('LeadDetail', { leadId: 'l-2' });
+    // The row's lead goes along in memory, for the detail to draw at once.
+    expect(mockNavigate).toHaveBeenCalledWith('LeadDetail', {
+      leadId: 'l-2',
+      lead: { id: 'l-2', full_name: 'Ahmad Fauzi', phone: '+62 813 1111 2222', email: null, notes: null },
+    });
   });
 
   it('searches locally, counts the matches and says when none match', async () => {
@@ -133,12 +137,18 @@ describe('LeadsScreen', () => {
     await screen.findByText('Siti Rahma');
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'santoso');
     fireEvent.press(screen.getByText('Budi Santoso'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', { leadId: 'l-3' });
+    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', {
+      leadId: 'l-3',
+      lead: expect.objectContaining({ full_name: 'Budi Santoso' }),
+    });
 
     fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'siti');
     refresh();
     fireEvent.press(await screen.findByText('Siti Rahmawati'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', { leadId: 'l-1' });
+    expect(mockNavigate).toHaveBeenLastCalledWith('LeadDetail', {
+      leadId: 'l-1',
+      lead: expect.objectContaining({ full_name: 'Siti Rahmawati' }),
+    });
   });
 
   it('keeps the list, the search and its matches when a reload fails, with the notice above the field', async () => {

@@ -29,9 +29,11 @@ export function LeadsScreen() {
   const index = useMemo(() => indexLeads(leads.data ?? NO_LEADS), [leads.data]);
   const found = useMemo(() => searchLeads(index, search), [index, search]);
 
+  // The lead goes along as the list has it, so its detail shows it at once, also offline.
   const openLead = useCallback(
-    (leadId: string) => navigation.navigate('LeadDetail', { leadId }),
-    [navigation],
+    (leadId: string) =>
+      navigation.navigate('LeadDetail', { leadId, lead: leads.data?.find((lead) => lead.id === leadId) }),
+    [navigation, leads.data],
   );
   const renderRow = useCallback(
     (row: LeadRow, position: number) => (

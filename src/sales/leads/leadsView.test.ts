@@ -94,6 +94,7 @@ describe('leadsPageState', () => {
     data: null,
     loading: false,
     refreshing: false,
+    denied: false,
     error: null,
     reload: jest.fn(),
     refresh: jest.fn(),

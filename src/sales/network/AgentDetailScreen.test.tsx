@@ -172,8 +172,8 @@ describe('AgentDetailScreen', () => {
     },
     {
       name: 'the network fails',
-      answer: { agent: rina, network: new ApiError(403, '{}') },
-      text: 'Akun Anda tidak punya izin untuk data ini.',
+      answer: { agent: rina, network: new ApiError(500, '{}') },
+      text: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
     },
     {
       name: 'the agent comes without its record',
@@ -188,6 +188,14 @@ describe('AgentDetailScreen', () => {
     api.set('rina', { agent: rina, network: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Tarif profil')).toBeTruthy();
+  });
+
+  it('shows the permission state without a retry when the network is refused', async () => {
+    backend({ rina: { agent: rina, network: new ApiError(403, '{}') } });
+    renderInStack({ agentId: 'rina', name: 'Rina' });
+    expect(await screen.findByText('Akun Anda tidak punya izin untuk data ini.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
   it('keeps the agent when a refresh fails and says so below the profile card', async () => {

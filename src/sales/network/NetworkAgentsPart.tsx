@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, Notice, SectionHeader, space, StatTile } from '../../ui';
+import { EmptyState, LoadNotice, Notice, SectionHeader, space, StatTile } from '../../ui';
 import { CUT_NOTICE, type AgentsPart } from './networkView';
 
+type NetworkAgentsPartProps = { part: AgentsPart; onRetry(): void; retrying: boolean };
+
 /** What stands above the tree: the agent list's failure, its empty state, or its figures. */
-export function NetworkAgentsPart({ part }: { part: AgentsPart }) {
-  if (part.kind === 'error') return <Notice tone="danger" icon="lock-closed-outline" text={part.text} />;
+export function NetworkAgentsPart({ part, onRetry, retrying }: NetworkAgentsPartProps) {
+  if (part.kind === 'error')
+    return <LoadNotice text={part.text} denied={part.denied} onRetry={onRetry} retrying={retrying} />;
   if (part.kind === 'empty')
     return (
       <EmptyState

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Badge, EmptyState, ListItem, Notice, SectionHeader } from '../../ui';
+import { Badge, EmptyState, ListItem, LoadNotice, Notice, SectionHeader } from '../../ui';
 import { SERVER_NOTE, type AgentRowView, type NetworkRow } from './networkView';
 
 export type OpenAgent = (agentId: string, name: string) => void;
@@ -28,9 +28,14 @@ const AgentTreeItem = memo(function AgentTreeItem({ row, onOpen }: { row: AgentR
 export const NetworkRowItem = memo(function NetworkRowItem({
   row,
   onOpen,
+  onRetry,
+  retrying = false,
 }: {
   row: NetworkRow;
   onOpen: OpenAgent;
+  /** Loads the page again: the rules' failure offers it. */
+  onRetry(): void;
+  retrying?: boolean;
 }) {
   switch (row.kind) {
     case 'agent':
@@ -38,7 +43,7 @@ export const NetworkRowItem = memo(function NetworkRowItem({
     case 'rules-header':
       return <SectionHeader title="Aturan komisi berlaku" />;
     case 'rules-error':
-      return <Notice tone="danger" icon="lock-closed-outline" text={row.text} />;
+      return <LoadNotice text={row.text} denied={row.denied} onRetry={onRetry} retrying={retrying} />;
     case 'rules-empty':
       return <EmptyState icon="pricetags-outline" message="Belum ada aturan komisi yang berlaku hari ini." />;
     case 'rule':

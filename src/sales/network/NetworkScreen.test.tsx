@@ -88,6 +88,29 @@ describe('NetworkScreen', () => {
     expectInOrder(order);
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText('Gagal memuat')).toBeNull();
+    // A refused list is no dead end to mend by asking again.
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
+  it('offers "Coba lagi" on both failed lists, and one press loads both again', async () => {
+    let down = true;
+    const healthy = networkBackend({ agents, rules: [inForce] });
+    const broken = networkBackend({ agents: new ApiError(500, ''), rules: new ApiError(503, '') });
+    mockClient = { ...healthy.client, get: (path) => (down ? broken : healthy).client.get(path) };
+    renderInStack();
+    await screen.findByText('Jaringan agen: Server sedang bermasalah. Coba lagi beberapa saat lagi.');
+    expect(
+      screen.getByText('Aturan komisi: Server sedang bermasalah. Coba lagi beberapa saat lagi.'),
+    ).toBeTruthy();
+    const retries = screen.getAllByRole('button', { name: 'Coba lagi' });
+    expect(retries).toHaveLength(2);
+
+    down = false;
+    fireEvent.press(retries[1]);
+    expect(await screen.findByText('Rina')).toBeTruthy();
+    expect(screen.getByText('Umrah Reguler')).toBeTruthy();
+    expect(screen.queryByText(/Server sedang bermasalah/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
   it('draws the figures, then each agent indented by its depth with its downline and status', async () => {

@@ -27,9 +27,18 @@ export function NetworkScreen() {
     (agentId: string, name: string) => navigation.navigate('AgentDetail', { agentId, name }),
     [navigation],
   );
+  const { reload, loading } = network;
+  // Only the rules' failure shows the retry's progress; every other row keeps what it drew.
   const renderRow = useCallback(
-    (row: NetworkRow) => <NetworkRowItem row={row} onOpen={openAgent} />,
-    [openAgent],
+    (row: NetworkRow) => (
+      <NetworkRowItem
+        row={row}
+        onOpen={openAgent}
+        onRetry={reload}
+        retrying={row.kind === 'rules-error' && loading}
+      />
+    ),
+    [openAgent, reload, loading],
   );
 
   return (
@@ -43,7 +52,7 @@ export function NetworkScreen() {
         />
       }
       state={{ ...network, data }}
-      header={<NetworkAgentsPart part={view.agents} />}
+      header={<NetworkAgentsPart part={view.agents} onRetry={reload} retrying={loading} />}
       rows={view.rows}
       rowKey={rowKey}
       renderRow={renderRow}

@@ -1,4 +1,4 @@
-import { friendlyError, type ApiClient } from '../../api';
+import { friendlyError, isForbidden, type ApiClient } from '../../api';
 import { listAgents, listCommissionRules } from '../networkApi';
 import type { Agent, CommissionRule } from '../types';
 
@@ -7,10 +7,13 @@ import type { Agent, CommissionRule } from '../types';
 export type NetworkData = {
   agents: Agent[] | null;
   agentsError: string | null;
+  /** The agent list was refused with 403: asking again cannot help. */
+  agentsDenied: boolean;
   /** The agent list was cut at 500; false when its request failed. */
   truncated: boolean;
   rules: CommissionRule[] | null;
   rulesError: string | null;
+  rulesDenied: boolean;
 };
 
 export const NETWORK_FALLBACK = 'Gagal memuat jaringan.';
@@ -23,8 +26,10 @@ export async function loadNetwork(client: ApiClient): Promise<NetworkData> {
   return {
     agents: agents.status === 'fulfilled' ? agents.value.agents : null,
     agentsError: agents.status === 'rejected' ? friendlyError(agents.reason, AGENTS_FALLBACK) : null,
+    agentsDenied: agents.status === 'rejected' && isForbidden(agents.reason),
     truncated: agents.status === 'fulfilled' && agents.value.truncated,
     rules: rules.status === 'fulfilled' ? rules.value : null,
     rulesError: rules.status === 'rejected' ? friendlyError(rules.reason, RULES_FALLBACK) : null,
+    rulesDenied: rules.status === 'rejected' && isForbidden(rules.reason),
   };
 }

@@ -5,7 +5,16 @@ import { networkView, treeIndent, type NetworkRow } from './networkView';
 const TODAY = '2025-05-10';
 
 function data(overrides: Partial<NetworkData> = {}): NetworkData {
-  return { agents: [], agentsError: null, truncated: false, rules: [], rulesError: null, ...overrides };
+  return {
+    agents: [],
+    agentsError: null,
+    agentsDenied: false,
+    truncated: false,
+    rules: [],
+    rulesError: null,
+    rulesDenied: false,
+    ...overrides,
+  };
 }
 
 const kinds = (rows: NetworkRow[]) => rows.map((row) => (row.kind === 'agent' ? row.agent.name : row.kind));
@@ -75,9 +84,14 @@ describe('networkView', () => {
       given: data({
         agents: null,
         agentsError: 'Akun Anda tidak punya izin untuk data ini.',
+        agentsDenied: true,
         rules: [fakeRule()],
       }),
-      agents: { kind: 'error', text: 'Jaringan agen: Akun Anda tidak punya izin untuk data ini.' },
+      agents: {
+        kind: 'error',
+        text: 'Jaringan agen: Akun Anda tidak punya izin untuk data ini.',
+        denied: true,
+      },
       rows: ['rules-header', 'rule', 'server-note'],
     },
     {

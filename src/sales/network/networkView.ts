@@ -34,7 +34,7 @@ export type RuleRowView = { title: string; subtitle: string; position: number };
 
 /** Above the tree: what the agent list brought. */
 export type AgentsPart =
-  | { kind: 'error'; text: string }
+  | { kind: 'error'; text: string; denied: boolean }
   | { kind: 'empty' }
   | { kind: 'tree'; summary: NetworkSummary; truncated: boolean };
 
@@ -42,7 +42,7 @@ export type AgentsPart =
 export type NetworkRow =
   | { kind: 'agent'; key: string; agent: AgentRowView }
   | { kind: 'rules-header'; key: string }
-  | { kind: 'rules-error'; key: string; text: string }
+  | { kind: 'rules-error'; key: string; text: string; denied: boolean }
   | { kind: 'rules-empty'; key: string }
   | { kind: 'rule'; key: string; rule: RuleRowView }
   | { kind: 'server-note'; key: string };
@@ -80,7 +80,14 @@ function ruleRow(rule: CommissionRule, index: number): NetworkRow {
 
 function rulesPart(data: NetworkData, today: string): NetworkRow[] {
   if (data.rulesError !== null)
-    return [{ kind: 'rules-error', key: 'rules-error', text: `Aturan komisi: ${data.rulesError}` }];
+    return [
+      {
+        kind: 'rules-error',
+        key: 'rules-error',
+        text: `Aturan komisi: ${data.rulesError}`,
+        denied: data.rulesDenied,
+      },
+    ];
   const inForce = activeRules(data.rules ?? [], today);
   return inForce.length === 0 ? [{ kind: 'rules-empty', key: 'rules-empty' }] : inForce.map(ruleRow);
 }
@@ -92,7 +99,8 @@ export function networkView(data: NetworkData | null, today: string = todayWib()
   const agents = data.agents ?? [];
   let part: AgentsPart;
   let tree: NetworkRow[] = [];
-  if (data.agentsError !== null) part = { kind: 'error', text: `Jaringan agen: ${data.agentsError}` };
+  if (data.agentsError !== null)
+    part = { kind: 'error', text: `Jaringan agen: ${data.agentsError}`, denied: data.agentsDenied };
   else if (agents.length === 0) part = { kind: 'empty' };
   else {
     part = { kind: 'tree', summary: networkSummary(agents), truncated: data.truncated };

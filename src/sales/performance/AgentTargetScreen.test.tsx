@@ -147,7 +147,10 @@ describe('AgentTargetScreen', () => {
       'Komisi terbaru',
       ...latest,
     ]);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The lines are read-only: the page's own reload is the one control.
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Muat ulang',
+    ]);
   });
 
   it('shows the progress of a typed target, without a request', async () => {
@@ -225,6 +228,13 @@ describe('AgentTargetScreen', () => {
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Target bulan ini')).toBeNull();
     expect(given.paths()).toEqual(paths);
+  });
+
+  it('shows a refused account the permission state, without a retry that cannot help', async () => {
+    renderTarget(api({ lines: () => Promise.reject(new ApiError(403, '{}')) }), { agentId: 'agt-0042' });
+    expect(await screen.findByText('Akun Anda tidak punya izin untuk data ini.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('retries a failed first load; a failed reload keeps the figures under a danger notice', async () => {

@@ -12,7 +12,7 @@ function state(overrides: Partial<DetailState<Lead>> = {}): DetailState<Lead> {
 
 function renderDetail(
   given: DetailState<Lead>,
-  more: { notFound?: string | React.ReactNode; staleNotice?: boolean } = {},
+  more: { notFound?: string | React.ReactNode; staleNotice?: boolean; preview?: Lead } = {},
 ) {
   return render(
     <DetailContent
@@ -20,8 +20,14 @@ function renderDetail(
       skeletonRows={2}
       notFound={more.notFound ?? 'Lead tidak ditemukan.'}
       staleNotice={more.staleNotice}
+      preview={more.preview}
     >
-      {(lead) => <Text>{lead.name}</Text>}
+      {(lead, loaded) => (
+        <>
+          <Text>{lead.name}</Text>
+          <Text>{loaded ? 'lengkap' : 'sementara'}</Text>
+        </>
+      )}
     </DetailContent>,
   );
 }
@@ -57,14 +63,61 @@ describe('DetailContent', () => {
       skeleton: 0,
     },
     {
-      name: 'a failed reload keeps the content under a danger notice',
+      name: 'a failed reload keeps the content under a danger notice with its retry',
       given: state({ loading: false, data: { name: 'Siti Aminah' }, error: 'Tidak ada koneksi internet.' }),
-      shown: ['Tidak ada koneksi internet.', 'Siti Aminah'],
+      shown: ['Tidak ada koneksi internet.', 'Siti Aminah', 'Coba lagi'],
+      hidden: ['Gagal memuat'],
+      skeleton: 0,
+    },
+    {
+      name: 'a load refused with 403 shows the permission state without a retry',
+      given: state({ loading: false, error: 'Akun Anda tidak punya izin untuk data ini.', denied: true }),
+      shown: ['Akun Anda tidak punya izin untuk data ini.'],
       hidden: ['Gagal memuat', 'Coba lagi'],
       skeleton: 0,
     },
-  ])('$name', ({ given, shown, hidden = [], skeleton }) => {
-    renderDetail(given);
+    {
+      name: "the list's row shows at once while the record loads",
+      given: state(),
+      preview: { name: 'Dari daftar' },
+      shown: ['Dari daftar', 'sementara'],
+      hidden: ['Gagal memuat', 'Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: "a failed load keeps the list's row under a danger notice with its retry",
+      given: state({ loading: false, error: 'Tidak dapat menjangkau server.' }),
+      preview: { name: 'Dari daftar' },
+      shown: ['Dari daftar', 'Tidak dapat menjangkau server.', 'Coba lagi'],
+      hidden: ['Gagal memuat'],
+      skeleton: 0,
+    },
+    {
+      name: "a refused load keeps the list's row under the permission notice",
+      given: state({ loading: false, error: 'Akun Anda tidak punya izin untuk data ini.', denied: true }),
+      preview: { name: 'Dari daftar' },
+      shown: ['Dari daftar', 'Akun Anda tidak punya izin untuk data ini.'],
+      hidden: ['Coba lagi'],
+      skeleton: 0,
+    },
+    {
+      name: 'the loaded record replaces the row',
+      given: state({ loading: false, data: { name: 'Dari server' } }),
+      preview: { name: 'Dari daftar' },
+      shown: ['Dari server', 'lengkap'],
+      hidden: ['Dari daftar'],
+      skeleton: 0,
+    },
+    {
+      name: 'a record gone since the list was drawn is not found, whatever the row had',
+      given: state({ loading: false }),
+      preview: { name: 'Dari daftar' },
+      shown: ['Lead tidak ditemukan.'],
+      hidden: ['Dari daftar'],
+      skeleton: 0,
+    },
+  ])('$name', ({ given, preview, shown, hidden = [], skeleton }) => {
+    renderDetail(given, { preview });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryAllByTestId('loading-row')).toHaveLength(skeleton);

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, TextInput } from 'react-native';
@@ -73,9 +74,28 @@ describe('ListScreen', () => {
       skeleton: false,
     },
     {
-      name: 'a failed reload keeps the rows under a danger notice',
+      name: 'a failed reload keeps the rows under a danger notice with its retry',
       given: state({ loading: false, data: [], error: 'Tidak ada koneksi internet.' }),
-      shown: ['Tidak ada koneksi internet.', 'Kepala', 'Baris 0'],
+      shown: ['Tidak ada koneksi internet.', 'Coba lagi', 'Kepala', 'Baris 0'],
+      hidden: ['Gagal memuat'],
+      skeleton: false,
+    },
+    {
+      name: 'a first load refused with 403 shows the permission state without a retry',
+      given: state({ loading: false, error: 'Akun Anda tidak punya izin untuk data ini.', denied: true }),
+      shown: ['Akun Anda tidak punya izin untuk data ini.'],
+      hidden: ['Gagal memuat', 'Coba lagi', 'Muat ulang', 'Kepala'],
+      skeleton: false,
+    },
+    {
+      name: 'a reload refused with 403 keeps the rows under the permission notice without a retry',
+      given: state({
+        loading: false,
+        data: [],
+        error: 'Akun Anda tidak punya izin untuk data ini.',
+        denied: true,
+      }),
+      shown: ['Akun Anda tidak punya izin untuk data ini.', 'Kepala', 'Baris 0'],
       hidden: ['Gagal memuat', 'Coba lagi'],
       skeleton: false,
     },
@@ -92,6 +112,55 @@ describe('ListScreen', () => {
     renderList({ state: given });
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(given.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries a failed reload from its notice as a pull would', () => {
+    const given = state({ loading: false, data: [], error: 'Server sedang bermasalah.' });
+    renderList({ state: given });
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(given.refresh).toHaveBeenCalledTimes(1);
+    expect(given.reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a lock and no cloud for a 403', denied: true, glyph: 'lock-closed-outline' },
+    { name: 'the cloud for any other failure', denied: false, glyph: 'cloud-offline-outline' },
+  ])('draws $name', ({ denied, glyph }) => {
+    renderList({ state: state({ loading: false, error: 'Gagal', denied }) });
+    const glyphs = screen.UNSAFE_queryAllByType(Ionicons).map((icon) => icon.props.name);
+    expect(glyphs).toContain(glyph);
+    expect(glyphs).not.toContain(denied ? 'cloud-offline-outline' : 'lock-closed-outline');
+  });
+
+  it('offers its reload as a visible button once something is shown, busy while it runs', () => {
+    const given = state({ loading: false, data: [] });
+    const view = renderList({ state: given });
+    fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(given.refresh).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <ListScreen<Row>
+        state={{ ...given, refreshing: true }}
+        rows={rows(1)}
+        rowKey={(row) => row.id}
+        renderRow={(row) => <Text>{row.name}</Text>}
+      />,
+    );
+    const busy = screen.getByRole('button', { name: 'Muat ulang' });
+    expect(busy.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+
+    for (const hidden of [state(), state({ loading: false, data: [] })]) {
+      view.rerender(
+        <ListScreen<Row>
+          state={hidden}
+          rows={[]}
+          rowKey={(row) => row.id}
+          renderRow={() => <Text />}
+          refreshable={hidden.data === null}
+        />,
+      );
+      expect(screen.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
+    }
   });
 
   it('lets the header place the danger notice itself', () => {

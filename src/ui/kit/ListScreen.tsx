@@ -19,15 +19,16 @@ import {
 
 import { MotionScope } from '../motion/MotionScope';
 import { space } from '../theme/scales';
-import { EmptyState, ErrorState } from '../views/EmptyState';
+import { EmptyState, FailureState } from '../views/EmptyState';
 import { useListRows } from './firstScreenRows';
 import { OFF_SCREEN_CELL, ROWS_CONTAINER } from './listLayout';
 import { LIST_WINDOW } from './listWindow';
 import { LoadingState } from '../views/LoadingState';
-import { Notice } from '../views/Notice';
+import { LoadNotice } from '../views/Notice';
 import type { IconName } from './icons';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { useFreshOnReturn } from './freshOnReturn';
+import { ReloadControl } from './ReloadControl';
 import { FrameRefresh, FrameSheet, ScreenFrame, useFrameStyles } from './screenFrame';
 
 /** What the list page reads of a screen's load: the shape of the data hooks' result. */
@@ -36,6 +37,8 @@ export type ListScreenState = {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  /** The failure was a 403: no retry is offered. */
+  denied?: boolean;
   reload(): void;
   refresh(): void;
 };
@@ -135,15 +138,18 @@ export function ListScreen<Row>({
     [renderRow],
   );
 
-  // A failure with nothing to show is the error with its retry, also over an empty list: an empty
-  // state would hide that the load failed.
+  // A failure with nothing to show is the error with its retry (or, for a 403, the permission
+  // state), also over an empty list: an empty state would hide that the load failed.
   let top: ReactNode;
   if ((!shown || empty?.when) && state.error !== null)
-    top = <ErrorState message={state.error} onRetry={state.reload} />;
+    top = <FailureState message={state.error} denied={state.denied} onRetry={state.reload} />;
   else if (!shown) top = <LoadingState rows={skeletonRows} />;
   else if (empty?.when) top = <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />;
   else {
-    const notice = state.error !== null ? <Notice tone="danger" text={state.error} /> : null;
+    const notice =
+      state.error !== null ? (
+        <LoadNotice text={state.error} denied={state.denied} onRetry={state.refresh} />
+      ) : null;
     top =
       typeof header === 'function' ? (
         header(notice)
@@ -159,7 +165,12 @@ export function ListScreen<Row>({
     header: (
       <>
         {hero}
-        <FrameSheet hasHero={hasHero}>{top}</FrameSheet>
+        <FrameSheet hasHero={hasHero}>
+          {refreshable && shown && state.error === null ? (
+            <ReloadControl refreshing={state.refreshing} onRefresh={state.refresh} />
+          ) : null}
+          {top}
+        </FrameSheet>
       </>
     ),
     empty: content && noRows ? <View style={styles.row}>{noRows}</View> : null,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
+import { ReloadControl } from './ReloadControl';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { FrameRefresh, FrameSheet, ScreenFrame, useFrameStyles } from './screenFrame';
 
@@ -28,7 +29,10 @@ export function Screen({
   const content = (
     <>
       {hero}
-      <FrameSheet hasHero={hasHero}>{children}</FrameSheet>
+      <FrameSheet hasHero={hasHero}>
+        {scroll && onRefresh ? <ReloadControl refreshing={refreshing} onRefresh={onRefresh} /> : null}
+        {children}
+      </FrameSheet>
     </>
   );
 

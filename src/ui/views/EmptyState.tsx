@@ -62,3 +62,23 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry?: ()
     />
   );
 }
+
+/** A load the account has no right to: the lock and the sentence, and no retry, since asking again
+ * gives the same answer. */
+export function PermissionState({ message }: { message: string }) {
+  return <EmptyState icon="lock-closed-outline" message={message} />;
+}
+
+/** A failed load with nothing to show: the permission state for a 403, else the error with its
+ * retry. */
+export function FailureState({
+  message,
+  denied = false,
+  onRetry,
+}: {
+  message: string;
+  denied?: boolean;
+  onRetry?: () => void;
+}) {
+  return denied ? <PermissionState message={message} /> : <ErrorState message={message} onRetry={onRetry} />;
+}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { InlineAction } from '../kit/InlineAction';
 import type { IconName } from '../kit/icons';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
@@ -26,16 +27,62 @@ const useStyles = makeStyles((palette) => ({
     padding: space.md,
     borderRadius: radius.sm,
   },
-  text: { ...type.small, color: palette.text2, flex: 1 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  text: { ...type.small, color: palette.text2 },
+  // The action's own padding lines its label up with the text above it.
+  action: { marginLeft: -space.sm, marginBottom: -space.sm },
 }));
 
-export function Notice({ text, tone = 'info', icon }: { text: string; tone?: Tone; icon?: IconName }) {
+type NoticeProps = {
+  text: string;
+  tone?: Tone;
+  icon?: IconName;
+  /** A failed load that asking again may mend: the notice offers "Coba lagi". */
+  onRetry?: () => void;
+  /** The retry is under way. */
+  retrying?: boolean;
+};
+
+export function Notice({ text, tone = 'info', icon, onRetry, retrying = false }: NoticeProps) {
   const styles = useStyles();
   const colors = useTheme().tones[tone];
   return (
     <FadeIn distance={6} style={[styles.box, { backgroundColor: colors.bg }]}>
       <Ionicons name={noticeGlyph(tone, icon)} size={18} color={colors.fg} />
-      <Text style={styles.text}>{text}</Text>
+      <View style={styles.column}>
+        <Text style={styles.text}>{text}</Text>
+        {onRetry ? (
+          <View style={styles.action}>
+            <InlineAction
+              label="Coba lagi"
+              icon="refresh"
+              color={colors.fg}
+              onPress={onRetry}
+              busy={retrying}
+            />
+          </View>
+        ) : null}
+      </View>
     </FadeIn>
+  );
+}
+
+/** The danger notice of a failed load over what is still shown: with its retry, or, when the
+ * account lacks the right (a retry gives the same answer), with the lock and no retry. */
+export function LoadNotice({
+  text,
+  denied = false,
+  onRetry,
+  retrying,
+}: {
+  text: string;
+  denied?: boolean;
+  onRetry(): void;
+  retrying?: boolean;
+}) {
+  return denied ? (
+    <Notice tone="danger" icon="lock-closed-outline" text={text} />
+  ) : (
+    <Notice tone="danger" text={text} onRetry={onRetry} retrying={retrying} />
   );
 }
