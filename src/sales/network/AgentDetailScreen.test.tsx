@@ -198,6 +198,29 @@ describe('AgentDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
+  it('draws the profile of the row it was opened from at once, and keeps it when the load fails', async () => {
+    const api = backend({ rina: { agent: new ApiError(503, ''), network: {} } });
+    renderInStack({ agentId: 'rina', name: 'Rina', agent: { ...rina } });
+    // Before any answer: the row's profile, with the rest still loading.
+    expect(screen.getByText('AGN-10 · Subagen')).toBeTruthy();
+    expect(screen.getByText('2,5%')).toBeTruthy();
+    const notice = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.';
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByText('AGN-10 · Subagen')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    api.set('rina', { agent: rina, network: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Capaian & target')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it("ignores a row that is another agent's", async () => {
+    backend({ rina: { agent: new ApiError(503, ''), network: {} } });
+    renderInStack({ agentId: 'rina', name: 'Rina', agent: { ...budi } });
+    expect(await screen.findByText('Gagal memuat')).toBeTruthy();
+    expect(screen.queryByText('Budi')).toBeNull();
+  });
+
   it('keeps the agent when a refresh fails and says so below the profile card', async () => {
     const api = backend({ rina: { agent: rina, network: {} } });
     renderInStack({ agentId: 'rina', name: 'Rina' });

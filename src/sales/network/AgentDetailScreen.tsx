@@ -2,13 +2,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ReactElement } from 'react';
 
+import type { AsyncData } from '../../api';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
-import { Button, EmptyState, ListScreen, SectionHeader } from '../../ui';
+import { Button, DetailContent, EmptyState, ListScreen, LoadingState, Screen, SectionHeader } from '../../ui';
+import { readAgent } from '../readRecords';
+import { recordFromRoute } from '../routeRecord';
+import type { Agent } from '../types';
 import { AGENT_FALLBACK, loadAgentDetail } from './agentDetailData';
 import {
   agentDetailView,
   NO_DOWNLINE,
+  profileView,
   TOP_OF_NETWORK,
   type AgentDetailView,
   type AgentLink,
@@ -48,12 +53,39 @@ function AgentDetailHeader({ view, staleNotice, onTarget, onOpen }: HeaderProps)
   );
 }
 
+type AgentPreviewProps = { agent: Agent; state: AsyncData<unknown> };
+
+/** Opened from the tree, the agent's profile is drawn from its row at once; the chain above it and
+ * its downline follow with the load, and a failed load keeps the profile under its notice. */
+function AgentPreview({ agent, state }: AgentPreviewProps) {
+  const pending = {
+    data: null,
+    loading: state.loading,
+    error: state.error,
+    denied: state.denied,
+    reload: state.reload,
+  };
+  return (
+    <Screen>
+      <DetailContent state={pending} preview={agent} notFound="Agen tidak ditemukan.">
+        {(shown) => (
+          <>
+            <AgentProfileCard profile={profileView(shown)} />
+            {state.loading ? <LoadingState rows={2} /> : null}
+          </>
+        )}
+      </DetailContent>
+    </Screen>
+  );
+}
+
 /** One agent: its profile, the chain above it and its direct downline. Each linked agent opens on
  * top, so back always returns to the agent before. */
 export function AgentDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { agentId } = useRoute<RouteProp<RootStackParamList, 'AgentDetail'>>().params;
+  const { agentId, agent: row } = useRoute<RouteProp<RootStackParamList, 'AgentDetail'>>().params;
   const detail = useAgentData((client) => loadAgentDetail(client, agentId), [agentId], AGENT_FALLBACK);
+  const preview = useMemo(() => recordFromRoute(agentId, row, readAgent), [agentId, row]);
   const view = useMemo(
     () => (detail.data ? agentDetailView(detail.data, agentId) : null),
     [detail.data, agentId],
@@ -73,6 +105,7 @@ export function AgentDetailScreen() {
     [openAgent],
   );
 
+  if (detail.data === null && preview !== null) return <AgentPreview agent={preview} state={detail} />;
   return (
     <ListScreen
       state={detail}

@@ -2,13 +2,14 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Badge, EmptyState, ListItem, LoadNotice, Notice, SectionHeader } from '../../ui';
+import type { Agent } from '../types';
 import { SERVER_NOTE, type AgentRowView, type NetworkRow } from './networkView';
 
-export type OpenAgent = (agentId: string, name: string) => void;
+export type OpenAgent = (agentId: string, name: string, agent: Agent) => void;
 
 const AgentTreeItem = memo(function AgentTreeItem({ row, onOpen }: { row: AgentRowView; onOpen: OpenAgent }) {
-  const { agentId, name } = row;
-  const open = useCallback(() => onOpen(agentId, name), [onOpen, agentId, name]);
+  const { agentId, name, record } = row;
+  const open = useCallback(() => onOpen(agentId, name, record), [onOpen, agentId, name, record]);
   return (
     <View style={{ marginLeft: row.indent }}>
       <ListItem

@@ -155,13 +155,16 @@ describe('NetworkScreen', () => {
     expect(backend.paths().filter((path) => path.startsWith('/agent/agents'))).toHaveLength(5);
   });
 
-  it('opens the agent detail with the agent and its name', async () => {
+  it('opens the agent detail with the agent, its name and its record', async () => {
     await open(networkBackend({ agents, rules: [] }));
     fireEvent.press(screen.getByText('Budi'));
     await waitFor(() =>
       expect(stackRoutes()).toEqual([
         ['Network', undefined],
-        ['AgentDetail', { agentId: 'b', name: 'Budi' }],
+        [
+          'AgentDetail',
+          { agentId: 'b', name: 'Budi', agent: expect.objectContaining({ id: 'b', code: 'AG-b' }) },
+        ],
       ]),
     );
   });

@@ -6,6 +6,7 @@ import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
 import { Hero, ListScreen } from '../../ui';
+import type { Agent } from '../types';
 import { NetworkAgentsPart } from './NetworkAgentsPart';
 import { loadNetwork, NETWORK_FALLBACK } from './networkData';
 import { NetworkRowItem } from './NetworkRowItem';
@@ -24,7 +25,8 @@ export function NetworkScreen() {
   const view = useMemo(() => networkView(data), [data]);
 
   const openAgent = useCallback(
-    (agentId: string, name: string) => navigation.navigate('AgentDetail', { agentId, name }),
+    (agentId: string, name: string, agent: Agent) =>
+      navigation.navigate('AgentDetail', { agentId, name, agent }),
     [navigation],
   );
   const { reload, loading } = network;

@@ -1,7 +1,7 @@
 import { MISSING_MARK } from '../labels';
 import { percentText } from '../commissionRules';
 import { agentTypeLabel, basisLabel, nodeName } from '../networkLabels';
-import type { Decimal, NetworkNode } from '../types';
+import type { Agent, Decimal, NetworkNode } from '../types';
 import type { AgentDetailData } from './agentDetailData';
 
 export const TOP_OF_NETWORK = 'Agen ini berada di puncak jaringan (tanpa upline).';
@@ -53,18 +53,23 @@ function nodeRow(node: NetworkNode, index: number, detail: string): NodeRowView 
   };
 }
 
+/** The profile card's texts, from the loaded agent or from the list's row while it loads. */
+export function profileView(agent: Agent): ProfileView {
+  return {
+    name: agent.name || MISSING_MARK,
+    subtitle: `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)}`,
+    active: agent.is_active === true,
+    level: String(agent.level ?? MISSING_MARK),
+    rate: profileRateText(agent.rate_percent),
+    basis: basisLabel(agent.basis),
+  };
+}
+
 /** The screen's data as drawn, derived once per load. The upline leaves out the agent itself, should
  * the server list it among its own uplines. */
 export function agentDetailView({ agent, network }: AgentDetailData, agentId: string): AgentDetailView {
   return {
-    profile: {
-      name: agent.name || MISSING_MARK,
-      subtitle: `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)}`,
-      active: agent.is_active === true,
-      level: String(agent.level ?? MISSING_MARK),
-      rate: profileRateText(agent.rate_percent),
-      basis: basisLabel(agent.basis),
-    },
+    profile: profileView(agent),
     upline: network.upline
       .filter((node) => node.agent_id !== agentId)
       .map((node, index) =>

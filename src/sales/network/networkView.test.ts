@@ -54,6 +54,7 @@ describe('networkView', () => {
     const [rina, budi] = view.rows.flatMap((row) => (row.kind === 'agent' ? [row.agent] : []));
     expect(rina).toEqual({
       agentId: 'r',
+      record: expect.objectContaining({ id: 'r', name: 'Rina' }),
       name: 'Rina',
       subtitle: 'AG-r · Agen · Level 1 · 1 downline',
       inactive: false,

@@ -3,7 +3,7 @@ import { activeRules, ruleSummary } from '../commissionRules';
 import { agentTypeLabel, packageCategoryLabel } from '../networkLabels';
 import { MISSING_MARK } from '../labels';
 import { networkSummary } from '../networkSummary';
-import type { AgentTreeRow, CommissionRule, NetworkSummary } from '../types';
+import type { Agent, AgentTreeRow, CommissionRule, NetworkSummary } from '../types';
 import { todayWib } from '../wib';
 import type { NetworkData } from './networkData';
 
@@ -23,6 +23,8 @@ export function treeIndent(depth: number): number {
 
 export type AgentRowView = {
   agentId: string;
+  /** The agent as the list read it, handed on to the detail so that it opens with the profile. */
+  record: Agent;
   name: string;
   subtitle: string;
   inactive: boolean;
@@ -56,6 +58,7 @@ function agentRow({ agent, depth, downline }: AgentTreeRow, index: number): Netw
     key: `agent-${agent.id}`,
     agent: {
       agentId: agent.id,
+      record: agent,
       name: agent.name || MISSING_MARK,
       subtitle: downline > 0 ? `${base} · ${downline} downline` : base,
       inactive: agent.is_active !== true,
