@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS, type DemoAccount } from '../devserver/testing/accounts';
 import { ARTIFACTS_DIR, watchConsole, withScreenshotOnFailure } from './harness/chromium';
 import { signIn } from './harness/session';
 import { journey } from './harness/journey';
+import { recordOpenedUrls } from './harness/openedUrls';
 
 type ApiLead = { id: string; full_name: string | null; phone: string | null; email: string | null };
 
@@ -36,26 +37,6 @@ function appLines(lines: string[]): string[] {
 
 function shoot(page: Page, name: string) {
   return page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
-
-/** What the app hands the browser to open: web links go to `window.open`, telephone links through
- * a navigation that the browser's own protocol reports. */
-async function recordOpenedUrls(page: Page): Promise<string[]> {
-  const opened: string[] = [];
-  await page.exposeFunction('recordOpenedUrl', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    const record = (window as unknown as { recordOpenedUrl(url: string): void }).recordOpenedUrl;
-    window.open = (url?: string | URL) => {
-      record(String(url));
-      return null;
-    };
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', ({ url }) => {
-    if (!/^https?:/.test(url)) opened.push(url);
-  });
-  return opened;
 }
 
 async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
