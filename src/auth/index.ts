@@ -25,6 +25,8 @@ export {
 } from './ensureAccessToken';
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
 export { endSession, leaveSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
+export { idTokenClaims } from './idTokenClaims';
+export type { IdTokenClaims } from './idTokenClaims';
 export { sameSubject, sessionSubject } from './subject';
 export { loadTokens } from './heldTokens';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';

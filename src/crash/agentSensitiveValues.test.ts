@@ -1,23 +1,4 @@
-import { fakeIdToken } from '../auth/testing/oidcConfig';
-import { agentSensitiveValues, idTokenClaims } from './agentSensitiveValues';
-
-describe('idTokenClaims', () => {
-  it('reads the claims of a signed token, UTF-8 names included', () => {
-    const claims = { sub: 'usr-1001', name: 'Çelik Wulandari', email: 'celik@zelkora.test' };
-    expect(idTokenClaims(fakeIdToken(claims))).toEqual(claims);
-  });
-
-  it.each([
-    { name: 'no token', token: undefined },
-    { name: 'an empty text', token: '' },
-    { name: 'one part only', token: 'abc' },
-    { name: 'a payload that is no Base64', token: 'e30.***.sig' },
-    { name: 'a payload that is no JSON', token: `e30.${Buffer.from('nama').toString('base64url')}.sig` },
-    { name: 'a payload that is a list', token: `e30.${Buffer.from('[1]').toString('base64url')}.sig` },
-  ])('gives none for $name', ({ token }) => {
-    expect(idTokenClaims(token)).toBeNull();
-  });
-});
+import { agentSensitiveValues } from './agentSensitiveValues';
 
 describe('agentSensitiveValues', () => {
   it('takes the name, sign-in name, e-mail with its local part and phone of the profile and the claims, each once', () => {

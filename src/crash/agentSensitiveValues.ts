@@ -1,3 +1,5 @@
+import type { IdTokenClaims } from '../auth';
+
 /** Where the signed-in agent's own name, sign-in name, e-mail and phone are found: the agent profile
  * of the back end and the standard claims of the ID token. */
 const PROFILE_MEMBERS = ['name', 'email', 'phone'] as const;
@@ -10,8 +12,6 @@ const CLAIM_MEMBERS = [
   'phone_number',
 ] as const;
 
-export type IdTokenClaims = Record<string, unknown>;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -21,28 +21,6 @@ function textMembers(record: unknown, members: readonly string[]): string[] {
   return members
     .map((member) => record[member])
     .filter((value): value is string => typeof value === 'string' && value.trim() !== '');
-}
-
-/** Base64url to text, the bytes read as UTF-8 (names carry letters such as "Ç"). */
-function decodeBase64Url(part: string): string {
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  const binary = atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
-  const escaped = Array.from(binary, (char) => `%${char.charCodeAt(0).toString(16).padStart(2, '0')}`);
-  return decodeURIComponent(escaped.join(''));
-}
-
-/** The claims of an ID token, read without checking its signature: they only tell the crash
- * reporter what to keep out of its reports, and nothing is granted on them. Null for anything that
- * is no signed token with a JSON record inside. */
-export function idTokenClaims(idToken: string | null | undefined): IdTokenClaims | null {
-  const payload = idToken?.split('.')[1];
-  if (!payload) return null;
-  try {
-    const claims: unknown = JSON.parse(decodeBase64Url(payload));
-    return isRecord(claims) ? claims : null;
-  } catch {
-    return null;
-  }
 }
 
 /** An e-mail address, and its local part on its own: it is often the sign-in name as well, and a

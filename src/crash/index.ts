@@ -14,6 +14,5 @@ export type { CaptureOptions, CrashReporter, CrashReporterOptions } from './cras
 export { getCrashReporter, resetCrashReporterForTests, setCrashReporter } from './currentCrashReporter';
 export { installPlatformCrashReporter } from './installPlatformCrashReporter';
 export type { PlatformCrashReporterDeps } from './installPlatformCrashReporter';
-export { agentSensitiveValues, idTokenClaims } from './agentSensitiveValues';
-export type { IdTokenClaims } from './agentSensitiveValues';
+export { agentSensitiveValues } from './agentSensitiveValues';
 export { noteAgentProfile, noteSessionTokens, resetSignedInAgentForTests } from './signedInAgent';

@@ -1,4 +1,5 @@
-import { agentSensitiveValues, idTokenClaims, type IdTokenClaims } from './agentSensitiveValues';
+import { idTokenClaims, type IdTokenClaims } from '../auth';
+import { agentSensitiveValues } from './agentSensitiveValues';
 import { getCrashReporter } from './currentCrashReporter';
 
 type SignedInAgent = { claims: IdTokenClaims | null; profile: unknown };
