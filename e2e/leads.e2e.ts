@@ -10,6 +10,7 @@ import { signIn } from './harness/session';
 import { MONTH_NAMES } from '../src/ui/format/formatters';
 import { journey } from './harness/journey';
 import { recordOpenedUrls } from './harness/openedUrls';
+import { waitUntil } from './harness/waitUntil';
 
 type ApiLead = {
   id: string;
@@ -78,14 +79,6 @@ async function openLead(page: Page, lead: ApiLead): Promise<void> {
     .first()
     .click();
   await page.getByText('Jadwalkan follow-up').waitFor();
-}
-
-async function waitUntil(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

@@ -9,6 +9,7 @@ import { ARTIFACTS_DIR, withScreenshotOnFailure, type BrowserOptions } from './h
 import { signIn, storedTokens, TOKENS_KEY } from './harness/session';
 import { MONTH_NAMES } from '../src/ui/format/formatters';
 import { journey } from './harness/journey';
+import { waitUntil } from './harness/waitUntil';
 
 const harness = journey();
 
@@ -66,13 +67,6 @@ function recordCommissionPages(page: Page): Line[] {
 /** The texts of the view that holds `label`: its row, or its tile. */
 async function rowText(page: Page, label: string): Promise<string> {
   return page.getByText(label, { exact: true }).locator('..').innerText();
-}
-
-async function waitUntil(done: () => boolean, what: string) {
-  for (let tries = 0; !done(); tries += 1) {
-    if (tries > 50) throw new Error(`Still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function openProfile(page: Page) {

@@ -9,6 +9,7 @@ import { ARTIFACTS_DIR, watchConsole, withScreenshotOnFailure } from './harness/
 import { signIn } from './harness/session';
 import { journey } from './harness/journey';
 import { recordOpenedUrls } from './harness/openedUrls';
+import { waitUntil } from './harness/waitUntil';
 
 type ApiLead = { id: string; full_name: string | null; phone: string | null; email: string | null };
 
@@ -37,14 +38,6 @@ function appLines(lines: string[]): string[] {
 
 function shoot(page: Page, name: string) {
   return page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
-
-async function waitUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 test("a lead opened offline shows the list's row with working Telepon and WhatsApp", async () => {
