@@ -16,6 +16,10 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/** Asked once by the development client, which finds the dev server on the local network. */
+const LOCAL_NETWORK_USAGE =
+  'Versi pengembangan ZELKORA Agent memakai jaringan lokal untuk tersambung ke server pengembangan di komputer Anda.';
+
 /** Build-time settings reach the app through `extra`; each key is absent unless its variable is set,
  * so the app falls back to its production defaults. Nothing secret belongs here. */
 function extraFromEnv(): Record<string, string> {
@@ -54,7 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The build numbers come from the build service (`appVersionSource` remote in eas.json), which
   // raises them for every store build; the version is the package's.
   version,
-  runtimeVersion: { policy: 'appVersion' },
+  // A hash of the native project: an update reaches exactly the binaries whose native code it was
+  // built against, even when a native change ships without a version bump.
+  runtimeVersion: { policy: 'fingerprint' },
   updates: updates.updates,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
@@ -63,7 +69,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'id.zelkora.agent',
     // Only the system's standard encryption (HTTPS): no export compliance questions per upload.
     config: { usesNonExemptEncryption: false },
-    infoPlist: { CFBundleDevelopmentRegion: 'id', CFBundleLocalizations: ['id'] },
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'id',
+      CFBundleLocalizations: ['id'],
+      // The development client's own text is English; a store build keeps this one but never asks.
+      NSLocalNetworkUsageDescription: LOCAL_NETWORK_USAGE,
+    },
   },
   android: {
     package: 'id.zelkora.agent',
@@ -101,6 +112,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Light icons over the brand-green launch screen, before the app sets its own style.
     ['expo-status-bar', { style: 'light' }],
+    // Release builds drop unused code and resources: a smaller download for agents on mobile data.
+    [
+      'expo-build-properties',
+      { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+    ],
   ],
   extra: { ...extraFromEnv(), ...updates.extra },
 });

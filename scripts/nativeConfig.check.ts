@@ -178,6 +178,14 @@ test('iOS declares Indonesian as the app language and no export-controlled encry
   assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false);
 });
 
+test("the development client asks for the local network in the app's language", () => {
+  assert.equal(
+    infoPlist.NSLocalNetworkUsageDescription,
+    'Versi pengembangan ZELKORA Agent memakai jaringan lokal untuk tersambung ke server pengembangan di komputer Anda.',
+  );
+  assert.ok((infoPlist.NSBonjourServices as string[] | undefined)?.includes('_expo._tcp'));
+});
+
 test('the adaptive icon has a monochrome layer for themed icons', async () => {
   const icon = await readFile(android('src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
   assert.match(icon, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
@@ -189,24 +197,40 @@ test('the adaptive icon has a monochrome layer for themed icons', async () => {
   }
 });
 
-test('without the update service, updates are off and the runtime is the app version', async () => {
+// The native build computes the fingerprint of its own project; an update made from other native
+// code carries another runtime and never reaches it.
+const FINGERPRINT_RUNTIME = 'file:fingerprint';
+
+test('without the update service, updates are off and the runtime is the native fingerprint', async () => {
   assert.equal(metaData('expo.modules.updates.ENABLED')?.['android:value'], 'false');
   assert.equal(metaData('expo.modules.updates.EXPO_UPDATE_URL'), undefined);
   const strings = await readFile(android('src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
-  assert.match(strings, new RegExp(`<string name="expo_runtime_version">${VERSION}</string>`));
+  assert.match(
+    strings,
+    new RegExp(`<string name="expo_runtime_version"[^>]*>${FINGERPRINT_RUNTIME}</string>`),
+  );
   assert.equal(expoPlist.EXUpdatesEnabled, false);
   assert.equal(expoPlist.EXUpdatesURL, undefined);
-  assert.equal(expoPlist.EXUpdatesRuntimeVersion, VERSION);
+  assert.equal(expoPlist.EXUpdatesRuntimeVersion, FINGERPRINT_RUNTIME);
 
   const config = await publicConfig();
-  assert.deepEqual(config.runtimeVersion, { policy: 'appVersion' });
+  assert.deepEqual(config.runtimeVersion, { policy: 'fingerprint' });
   assert.equal(config.updates?.url, undefined);
 });
 
 test("the update service's project id turns updates on at its URL", async () => {
   const config = await publicConfig({ ZELKORA_EAS_PROJECT_ID: '0b6f3c1e-5d2a-4c8e-9f70-2a1b3c4d5e6f' });
   assert.equal(config.updates?.url, 'https://u.expo.dev/0b6f3c1e-5d2a-4c8e-9f70-2a1b3c4d5e6f');
-  assert.deepEqual(config.runtimeVersion, { policy: 'appVersion' });
+  assert.deepEqual(config.runtimeVersion, { policy: 'fingerprint' });
+});
+
+test('Android release builds shrink code with R8 and drop unused resources', async () => {
+  const properties = await readFile(join(dir, 'android', 'gradle.properties'), 'utf8');
+  assert.match(properties, /^android\.enableMinifyInReleaseBuilds=true$/m);
+  assert.match(properties, /^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+  const gradle = await readFile(android('build.gradle'), 'utf8');
+  assert.match(gradle, /minifyEnabled enableMinifyInReleaseBuilds/);
+  assert.match(gradle, /shrinkResources enableShrinkResources\.toBoolean\(\)/);
 });
 
 test('the development build opens from its own scheme', () => {

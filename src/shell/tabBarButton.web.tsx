@@ -85,7 +85,7 @@ export function TabBarButton({
       label={label}
       testID={testID ?? undefined}
       role={role}
-      style={StyleSheet.flatten(style)}
+      style={StyleSheet.flatten(style) ?? {}}
       look={look}
       onPress={press}
     >

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  type ComponentProps,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -12,7 +13,7 @@ import {
   FlatList,
   StyleSheet,
   View,
-  type CellRendererProps,
+  type FlatListProps,
   type ListRenderItemInfo,
   type ViewProps,
 } from 'react-native';
@@ -90,6 +91,8 @@ const styles = StyleSheet.create({
   rowsEnd: { paddingBottom: space.lg },
   footer: { gap: space.md, paddingHorizontal: space.lg, paddingBottom: space.lg },
 });
+
+type CellRendererProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 
 // The list keeps the cell that holds the focus drawn through this handler, passed on as its own cell
 // passes it; the phones' view takes it (the browser's drops it), and the types do not name it.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { FlatList, Text, type ViewToken } from 'react-native';
+import { FlatList, Text, type ListViewToken } from 'react-native';
 
 import { resetMotionForTests } from '../testing/motion';
 import { ListScreen, type ListScreenState } from './ListScreen';
@@ -54,7 +54,9 @@ describe('ListScreen in the browser', () => {
       isViewable: true,
     }));
     act(() =>
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({ viewableItems: seen as ViewToken[] }),
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onViewableItemsChanged({ viewableItems: seen as ListViewToken[] }),
     );
 
     const found = all.filter((row) => /[13]$/.test(row.name));

@@ -3,7 +3,7 @@ import { Animated, View, type ViewProps } from 'react-native';
 
 /** React Native's types know no click, key or pointer events; the browser's View hands them to its
  * element. */
-type BrowserViewProps = ViewProps & {
+type BrowserViewProps = Omit<ViewProps, 'onKeyDown'> & {
   onClick?(): void;
   onKeyDown?(event: KeyboardEvent): void;
   onPointerDown?(): void;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 import { useFirstScreenRows, type Later } from './firstScreenRows.web';
 
@@ -34,7 +34,7 @@ function setUp(initial: string[]) {
     act(() =>
       hook.result.current.onViewableItemsChanged({
         viewableItems: indexes.map(
-          (index) => ({ index, item: null, key: String(index), isViewable: true }) as ViewToken,
+          (index) => ({ index, item: null, key: String(index), isViewable: true }) as ListViewToken,
         ),
       }),
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 import type { ListRows } from './listRows';
 import { useScreenVisibility } from './screenVisibility';
@@ -46,7 +46,7 @@ export type FirstScreenRows<Row> = {
   /** The rows to hand to the list now. */
   drawn: readonly Row[];
   /** The list's report of the rows it shows; keeps its identity, as the list requires. */
-  onViewableItemsChanged(info: { viewableItems: ViewToken[] }): void;
+  onViewableItemsChanged(info: { viewableItems: ListViewToken[] }): void;
   /** The list went out of view: after a while only its first screen stays drawn. */
   hide(): void;
   /** The list is in view again: the rows put away come back once its first frame is painted. */
@@ -98,7 +98,7 @@ export function useFirstScreenRows<Row>(
     });
   }, [rows, changed, sliced, drawn.length, schedule]);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (viewableItems.length === 0) return;
     const last = Math.max(...viewableItems.map((token) => token.index ?? 0));
     // A list that ends on screen says nothing of how many rows the screen holds: a short result

@@ -1,6 +1,6 @@
-import type { KeyboardEvent } from 'react';
+import type { PressableProps } from 'react-native';
 
-export type RadioKeyProps = { onKeyDown?(event: KeyboardEvent): void };
+export type RadioKeyProps = Pick<PressableProps, 'onKeyDown'>;
 
 const NO_KEYS: RadioKeyProps = {};
 

@@ -1,4 +1,5 @@
-import { useMemo, type KeyboardEvent } from 'react';
+import { useMemo } from 'react';
+import type { KeyDownEvent } from 'react-native';
 
 import type { RadioKeyProps } from './radioKeys';
 
@@ -7,8 +8,10 @@ import type { RadioKeyProps } from './radioKeys';
 export function useRadioKeys(select: () => void): RadioKeyProps {
   return useMemo(
     () => ({
-      onKeyDown(event: KeyboardEvent) {
-        if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      onKeyDown(event: KeyDownEvent) {
+        // The browser's key event carries the key on its DOM event, as the phones' does.
+        const { key } = event.nativeEvent;
+        if (key !== ' ' && key !== 'Spacebar') return;
         event.preventDefault();
         select();
       },

@@ -1,11 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Palette } from './palette';
 import { useTheme } from './useTheme';
 
+type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
 /** Builds a component's styles once per palette (there are only two per brand), so drawing never
  * recomputes them. Returns the hook that picks the set for the current palette. */
-export function makeStyles<T extends StyleSheet.NamedStyles<T>>(factory: (palette: Palette) => T): () => T {
+export function makeStyles<T extends NamedStyles<T>>(factory: (palette: Palette) => T): () => T {
   const cache = new WeakMap<Palette, T>();
   return function useStyles() {
     const palette = useTheme();
