@@ -10,6 +10,8 @@ export type CrashStack = {
   platform: Platform | null;
   appVersion: string | null;
   versionCode: number | null;
+  /** The over-the-air update that crashed: its own export's maps, not the build's, hold its lines. */
+  updateId: string | null;
   title: string | null;
   stack: string;
 };
@@ -64,6 +66,7 @@ function readReport(record: Record<string, unknown>): CrashStack | null {
     platform,
     appVersion: text(record.app_version),
     versionCode: typeof record.version_code === 'number' ? record.version_code : null,
+    updateId: text(record.update_id),
     title: name === null ? message : message ? `${name}: ${message}` : name,
     stack,
   };
@@ -92,6 +95,7 @@ export function readCrashInput(input: string): CrashStack[] {
         platform: null,
         appVersion: null,
         versionCode: null,
+        updateId: null,
         title: null,
         stack: input.trimEnd(),
       },

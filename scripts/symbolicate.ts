@@ -35,7 +35,13 @@ function lookupFor(mapFile: string): PositionLookup {
 
 function heading(report: CrashStack, platform: Platform): string {
   const build = report.versionCode === null ? '' : ` (${report.versionCode})`;
-  const parts = [report.reportId, `${platform} ${report.appVersion ?? ''}${build}`.trim(), report.title];
+  const update = report.updateId === null ? null : `update ${report.updateId}`;
+  const parts = [
+    report.reportId,
+    `${platform} ${report.appVersion ?? ''}${build}`.trim(),
+    update,
+    report.title,
+  ];
   return `# ${parts.filter((part) => part !== null && part !== '').join(' · ')}`;
 }
 
@@ -57,6 +63,11 @@ function main() {
       // A map of another version resolves to plausible but wrong lines.
       console.error(
         `Report ${report.reportId ?? ''} is from ${report.appVersion}, the export here is ${packageVersion}: pass --dist or --map of that build.`,
+      );
+    }
+    if (!values.map && !values.dist && report.updateId !== null) {
+      console.error(
+        `Report ${report.reportId ?? ''} ran the update ${report.updateId}: pass --dist of that update's export (the dist/ that eas update wrote).`,
       );
     }
     let lookup = lookups.get(mapFile);

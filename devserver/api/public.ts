@@ -47,6 +47,10 @@ function readCrashReport(body: unknown): Record<string, unknown> {
   const occurredAt = requiredText(record, 'occurred_at', bag, 40);
   if (occurredAt !== null && parseDateTime(occurredAt) === null)
     bag.add('occurred_at', 'Harus tanggal-waktu ISO 8601.');
+  // Reports written before the app named its update (a pending one from an older build) lack it.
+  const updateId = record.update_id;
+  if (updateId !== undefined && updateId !== null && !(typeof updateId === 'string' && UUID.test(updateId)))
+    bag.add('update_id', 'Harus UUID atau null.');
   bag.throwIfAny();
   return record;
 }

@@ -330,6 +330,8 @@ describe('public endpoints and push devices', () => {
       name: 'a message and a stack at their limits of characters that JSON writes as six bytes each',
       change: { message: '\u0001'.repeat(500), stack: '\u0001'.repeat(4000) },
     },
+    { name: 'the update that was running', change: { update_id: '5f0e8c2a-7b1d-4e39-a6c4-9d2b1f3e8a70' } },
+    { name: 'no update (the build runs its own bundle)', change: { update_id: null } },
   ];
   for (const { name, change } of fullReports) {
     test(`a crash report with ${name} is accepted`, async () => {
@@ -352,6 +354,7 @@ describe('public endpoints and push devices', () => {
     { name: 'a message above 500 characters', change: { message: 'm'.repeat(501) }, field: 'message' },
     { name: 'a name with spaces', change: { error_name: 'Type Error' }, field: 'error_name' },
     { name: 'fatal as text', change: { fatal: 'true' }, field: 'fatal' },
+    { name: 'an update id that is no UUID', change: { update_id: 'latest' }, field: 'update_id' },
   ];
   for (const { name, change, field } of badReports) {
     test(`a crash report with ${name} is 422`, async () => {

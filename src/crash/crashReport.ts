@@ -11,7 +11,10 @@ const MAX_OS_VERSION = 32;
 export type CrashPlatform = 'android' | 'ios';
 export type CrashKind = 'js_error' | 'unhandled_rejection';
 
-/** The body posted to the back end; members in this order. */
+/** The body posted to the back end; members in this order. `update_id` comes last, after the
+ * members every back end already reads, so a reader that takes its members by name reads them as
+ * before: it names the over-the-air update that was running (null for the build's own bundle),
+ * whose source maps a crash must be read against. */
 export type CrashReport = {
   report_id: string;
   app: Flavor;
@@ -25,6 +28,7 @@ export type CrashReport = {
   message: string;
   stack: string;
   occurred_at: string;
+  update_id: string | null;
 };
 
 export type CrashDetails = { fatal: boolean; kind?: CrashKind };
@@ -35,6 +39,7 @@ export type CrashReportContext = {
   appVersion: string;
   versionCode: number | null;
   osVersion: string | number | null;
+  updateId: string | null;
   randomId: () => string;
   now: () => number;
   sensitiveValues: readonly string[];
@@ -85,6 +90,7 @@ export function buildCrashReport(
     message: truncate(scrubText(described.message, context.sensitiveValues), MAX_MESSAGE),
     stack: truncate(scrubText(stackFrames(described.stack), context.sensitiveValues), MAX_STACK),
     occurred_at: new Date(context.now()).toISOString(),
+    update_id: context.updateId,
   };
 }
 

@@ -71,6 +71,7 @@ describe('buildReport', () => {
       'message',
       'stack',
       'occurred_at',
+      'update_id',
     ]);
     expect(report).toMatchObject({
       report_id: 'report-1',
@@ -84,6 +85,7 @@ describe('buildReport', () => {
       error_name: 'TypeError',
       stack: '    at load (app.js:1:2)\n    at run (app.js:3:4)',
       occurred_at: '2026-01-15T03:04:05.678Z',
+      update_id: null,
     });
     expect(report.message).toHaveLength(500);
     expect(report.message.startsWith('Lead "[text]" gagal: xxx')).toBe(true);
@@ -119,6 +121,14 @@ describe('buildReport', () => {
       message,
       stack: '',
     });
+  });
+
+  it("names the running update, also in the record kept for a fatal error's next start", () => {
+    const updateId = '5f0e8c2a-7b1d-4e39-a6c4-9d2b1f3e8a70';
+    const { reporter, pending } = setup({ updateId }, 'network');
+    expect(reporter.buildReport(new Error('m'), { fatal: false }).update_id).toBe(updateId);
+    void reporter.capture(errorWith('E', 'm', `E\n${'  at f (x:1)\n'.repeat(400)}`), { fatal: true });
+    expect(JSON.parse(pending()!)).toMatchObject({ update_id: updateId });
   });
 
   it('keeps a first stack line that is already a frame, and cuts the OS version to 32', () => {

@@ -18,6 +18,7 @@ export type CrashReporterOptions = {
   appVersion: string;
   versionCode?: number | null;
   osVersion?: string | number | null;
+  updateId?: string | null;
   randomId?: () => string;
   store?: PendingReportStore;
   fetchImpl?: FetchImpl;
@@ -57,6 +58,7 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
       appVersion: options.appVersion,
       versionCode: options.versionCode ?? null,
       osVersion: options.osVersion ?? null,
+      updateId: options.updateId ?? null,
       randomId: options.randomId ?? randomReportId,
       now: options.now ?? Date.now,
       sensitiveValues,

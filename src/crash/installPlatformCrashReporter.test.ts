@@ -4,6 +4,7 @@ import type { AppConfigRecord, GlobalErrorHandler, GlobalErrorHook } from '../pl
 import { getCrashReporter, resetCrashReporterForTests } from './currentCrashReporter';
 import { installPlatformCrashReporter } from './installPlatformCrashReporter';
 import type { PlatformCrashReporterDeps } from './installPlatformCrashReporter';
+import { readSystemInfo as readBrowserSystemInfo } from '../platform/systemInfo.web';
 import { CRASH_PENDING_KEY } from './pendingReport';
 
 function setup(config: AppConfigRecord | null, overrides: Partial<PlatformCrashReporterDeps> = {}) {
@@ -21,6 +22,7 @@ function setup(config: AppConfigRecord | null, overrides: Partial<PlatformCrashR
     app: 'agent',
     config,
     system: { os: 'ios', osVersion: '17.4' },
+    updateId: null,
     secureStore: device,
     errorHook,
     rejectionTracker: null,
@@ -36,6 +38,8 @@ const config = (extra: Record<string, unknown> | null): AppConfigRecord => ({
   version: null,
   androidVersionCode: null,
 });
+
+const UPDATE_ID = '5f0e8c2a-7b1d-4e39-a6c4-9d2b1f3e8a70';
 
 afterEach(resetCrashReporterForTests);
 
@@ -53,11 +57,10 @@ describe('installPlatformCrashReporter', () => {
   });
 
   it('installs over the hook, becomes current and sends the report left by an earlier run', async () => {
-    const { reporter, fetchImpl, handler, previous, device } = setup({
-      extra: { apiBaseUrl: 'https://api.zelkora.example/api/v1//' },
-      version: null,
-      androidVersionCode: 7,
-    });
+    const { reporter, fetchImpl, handler, previous, device } = setup(
+      { extra: { apiBaseUrl: 'https://api.zelkora.example/api/v1//' }, version: null, androidVersionCode: 7 },
+      { updateId: UPDATE_ID },
+    );
     expect(getCrashReporter()).toBe(reporter);
     expect(handler()).not.toBe(previous);
     expect(fetchImpl).toHaveBeenCalledWith(
@@ -73,12 +76,13 @@ describe('installPlatformCrashReporter', () => {
       app_version: '0.0.0',
       version_code: 7,
       os_version: '17.4',
+      update_id: UPDATE_ID,
     });
   });
 
-  it('reports as android on any system other than iOS', () => {
+  it('reports a browser as android, the only other platform the back end knows, with no OS version', () => {
     const { reporter } = setup(config({ apiBaseUrl: 'http://10.0.2.2:4000/api/v1' }), {
-      system: { os: 'web', osVersion: null },
+      system: readBrowserSystemInfo(),
     });
     expect(reporter!.buildReport('x', { fatal: false })).toMatchObject({
       platform: 'android',

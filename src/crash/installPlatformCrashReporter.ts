@@ -17,6 +17,8 @@ export type PlatformCrashReporterDeps = {
   app: Flavor;
   config: AppConfigRecord | null | undefined;
   system: SystemInfo;
+  /** The over-the-air update that is running, or null for the build's own bundle. */
+  updateId: string | null;
   secureStore: Pick<PlatformSecureStore, 'getItem' | 'setItem' | 'deleteItemAsync'>;
   errorHook: GlobalErrorHook | null | undefined;
   rejectionTracker: UnhandledRejectionTracker | null | undefined;
@@ -39,6 +41,7 @@ export function installPlatformCrashReporter(deps: PlatformCrashReporterDeps): C
       appVersion: config.version ?? '0.0.0',
       versionCode: config.androidVersionCode ?? null,
       osVersion: deps.system.osVersion ?? null,
+      updateId: deps.updateId,
       randomId: deps.randomId,
       store: secureStorePendingReports(deps.secureStore),
       fetchImpl: deps.fetchImpl,

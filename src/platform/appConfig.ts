@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { readRunningVersion } from './runningVersion';
-import type { AppConfigRecord, SystemInfo } from './types';
+import type { AppConfigRecord } from './types';
 
 /** The build service numbers store builds, so the installed build, not the configuration, knows
  * the version code. */
@@ -20,8 +20,4 @@ export function readAppConfig(): AppConfigRecord {
     version: config?.version ?? null,
     androidVersionCode: androidVersionCode(),
   };
-}
-
-export function readSystemInfo(): SystemInfo {
-  return { os: Platform.OS, osVersion: Platform.Version == null ? null : String(Platform.Version) };
 }

@@ -6,6 +6,7 @@ import {
   platformErrorHook,
   platformRejectionTracker,
   readAppConfig,
+  readRunningVersion,
   readSystemInfo,
   secureStore,
 } from '../platform';
@@ -34,6 +35,7 @@ export const platformStartupSteps: StartupSteps = {
       app: 'agent',
       config: readAppConfig(),
       system: readSystemInfo(),
+      updateId: readRunningVersion().updateId,
       secureStore,
       errorHook: platformErrorHook(),
       rejectionTracker: platformRejectionTracker(),
