@@ -75,7 +75,8 @@ function Probe() {
 
 function mount(store: TokenStore) {
   render(
-    <AuthProvider store={store}>
+    // A dismissed session waits for no redirect link: no test sends one after the browser closed.
+    <AuthProvider store={store} signInGraceMs={0}>
       <Probe />
     </AuthProvider>,
   );

@@ -21,7 +21,14 @@ import { takeColdStartSession } from './coldStart';
 // hands that URL back to the window that opened the popup before anything else renders.
 completePendingAuthSession();
 
-export function AuthProvider({ children, store: givenStore }: { children: ReactNode; store?: TokenStore }) {
+type AuthProviderProps = {
+  children: ReactNode;
+  store?: TokenStore;
+  /** How long a dismissed sign-in waits for the redirect's link; the sign-in's own default if absent. */
+  signInGraceMs?: number;
+};
+
+export function AuthProvider({ children, store: givenStore, signInGraceMs }: AuthProviderProps) {
   const [session] = useState(() => {
     const shared = agentSession();
     return { ...shared, store: givenStore ?? shared.store };
@@ -109,13 +116,14 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
         store: session.store,
         openAuthSession,
         linking,
+        graceMs: signInGraceMs,
       });
       sessionLive.current = true;
       setTokens(signedIn);
     } catch (failure) {
       setError(signInFailureMessage(failure));
     }
-  }, [session]);
+  }, [session, signInGraceMs]);
 
   const logout = useCallback(async () => {
     setError(null);

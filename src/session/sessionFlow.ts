@@ -17,17 +17,26 @@ export type SignInDeps = {
   store: TokenStore;
   openAuthSession: OpenAuthSession;
   linking: Pick<PlatformLinking, 'addEventListener'>;
+  /** How long a dismissed browser session waits for the redirect's link (the default when absent). */
+  graceMs?: number | null;
 };
 
 /** One whole sign-in attempt. Resolves with the stored token set; every failure is an Error whose
  * message is what the login screen shows. */
-export async function signIn({ config, store, openAuthSession, linking }: SignInDeps): Promise<TokenSet> {
+export async function signIn({
+  config,
+  store,
+  openAuthSession,
+  linking,
+  graceMs,
+}: SignInDeps): Promise<TokenSet> {
   const attempt = await createAuthorizeParams(config);
   const redirect = await runAuthSession({
     authorizeUrl: attempt.authorizeUrl,
     redirectUri: config.redirectUri,
     openAuthSession,
     linking,
+    graceMs,
   });
   let code: string;
   if (redirect !== null) {
