@@ -7,7 +7,12 @@ import { runStartup } from './startup';
 type Handler = { handleNotification(): Promise<Record<string, boolean>> };
 
 describe('start-up', () => {
+  // Start-up arms the splash's safety hide, 4 s out: on the real clock it would keep the test's
+  // worker alive after the file ended, and Jest would force it to exit.
+  beforeEach(() => jest.useFakeTimers());
+
   afterEach(() => {
+    jest.useRealTimers();
     resetPkceCryptoForTests();
     resetIntroPendingForTests();
     resetThemeForTests();
