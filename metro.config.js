@@ -50,4 +50,28 @@ if (process.env.ZELKORA_BENCH_FLOOR === '1') {
   });
 }
 
+/** The browser's console reaches the dev server's terminal line by line: every page load would
+ * write React's DevTools advert and the app's routine logs there. Warnings and errors still come
+ * through, as does everything a phone logs; `DEV_BROWSER_LOGS=1` brings the rest back. Expo's
+ * reporter is internal, so a CLI that moved it only leaves the lines in. */
+function quietBrowserLogs() {
+  if (process.env.DEV_BROWSER_LOGS === '1') return;
+  try {
+    const { MetroTerminalReporter } = require(
+      require.resolve('@expo/cli/build/src/start/server/metro/MetroTerminalReporter', {
+        paths: [path.dirname(require.resolve('expo/package.json'))],
+      }),
+    );
+    const filter = MetroTerminalReporter.prototype.shouldFilterClientLog;
+    if (typeof filter !== 'function') return;
+    MetroTerminalReporter.prototype.shouldFilterClientLog = function (event) {
+      const fromBrowser = event.mode === 'web';
+      return filter.call(this, event) || (fromBrowser && event.level !== 'warn' && event.level !== 'error');
+    };
+  } catch {
+    // Another CLI layout: the lines stay.
+  }
+}
+quietBrowserLogs();
+
 module.exports = config;

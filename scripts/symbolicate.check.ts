@@ -152,6 +152,7 @@ describe('crash input', () => {
       error_name: 'TypeError',
       message: 'x',
       stack: 'at f (main.jsbundle:1:1)',
+      update_id: '5f0e8c2a-7b1d-4e39-a6c4-9d2b1f3e8a70',
     };
     for (const input of [[{ report }], { crashReports: [{ report }] }, { report }, report]) {
       assert.deepEqual(readCrashInput(JSON.stringify(input)), [
@@ -160,6 +161,7 @@ describe('crash input', () => {
           platform: 'ios',
           appVersion: '1.2.0',
           versionCode: null,
+          updateId: '5f0e8c2a-7b1d-4e39-a6c4-9d2b1f3e8a70',
           title: 'TypeError: x',
           stack: 'at f (main.jsbundle:1:1)',
         },
