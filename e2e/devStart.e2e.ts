@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { freePort } from '../scripts/freePort';
 import { openBrowser, withScreenshotOnFailure } from './harness/chromium';
 import { signIn } from './harness/session';
 
@@ -15,18 +15,6 @@ const ROOT = join(__dirname, '..');
 const START_TIMEOUT_MS = 240_000;
 
 type DevStart = { apiPort: number; webPort: number; output(): string; stop(): Promise<void> };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function answers(url: string): Promise<boolean> {
   try {
