@@ -5,6 +5,7 @@ export {
   booleanMember,
   decimalMember,
   integerMember,
+  isRecord,
   listOf,
   member,
   optionalTextMember,

@@ -1,4 +1,5 @@
-import { MISSING_MARK } from './labels';
+import { formatCurrency, formatPercent, MISSING } from '../ui/format';
+
 import type { CommissionRule, Decimal } from './types';
 import { todayWib } from './wib';
 
@@ -13,28 +14,15 @@ function ruleNumber(value: RuleValue): number | null {
 
 /** A value that does not parse is shown as sent when it is text, else as the missing mark. */
 function unreadable(value: RuleValue): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : MISSING_MARK;
+  return typeof value === 'string' && value.trim() !== '' ? value : MISSING;
 }
 
-/** "Rp 1.500.000": whole rupiah, halves upward, dots between thousands; an unreadable value as sent. */
-export function rupiahText(value: RuleValue): string {
-  const amount = ruleNumber(value);
-  if (amount === null) return unreadable(value);
-  const whole = Math.round(amount);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `Rp ${whole < 0 ? '-' : ''}${digits}`;
-}
-
-/** "2,5%": the shortest decimal writing with a decimal comma; an unreadable value as sent. */
-export function percentText(value: RuleValue): string {
-  const rate = ruleNumber(value);
-  return rate === null ? unreadable(value) : `${String(rate).replace('.', ',')}%`;
-}
-
+/** "2,5% dari total booking" or "Rp 1.500.000 per kursi"; an unreadable value as sent. */
 export function ruleValue(rule: CommissionRule, value: RuleValue): string {
-  return rule.calc_mode === 'percent'
-    ? `${percentText(value)} dari total booking`
-    : `${rupiahText(value)} per kursi`;
+  const amount = ruleNumber(value);
+  if (rule.calc_mode === 'percent')
+    return `${amount === null ? unreadable(value) : formatPercent(amount)} dari total booking`;
+  return `${amount === null ? unreadable(value) : formatCurrency(amount)} per kursi`;
 }
 
 export function ruleSummary(rule: CommissionRule): string {

@@ -25,7 +25,7 @@ export { waNumber } from './waNumber';
 export { listAgents, listCommissionRules, networkPaths, showAgent, showNetwork } from './networkApi';
 export { buildAgentTree } from './agentTree';
 export { networkSummary } from './networkSummary';
-export { activeRules, percentText, rupiahText, ruleSummary, ruleValue } from './commissionRules';
+export { activeRules, ruleSummary, ruleValue } from './commissionRules';
 export {
   AGENT_TYPE_LABEL,
   agentTypeLabel,

@@ -1,4 +1,6 @@
-import { labelFrom, MISSING_MARK } from './labels';
+import { MISSING } from '../ui/format';
+
+import { labelFrom } from './labels';
 import type { MaterialPost } from './types';
 
 export const CHANNEL_LABEL = {
@@ -37,7 +39,7 @@ const MIB = 1024 * 1024;
 
 /** "512 B", "300 KB", "1,5 MB"; a missing, non-positive or non-numeric size is "—". */
 export function formatAssetSize(bytes: unknown): string {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return MISSING_MARK;
+  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return MISSING;
   if (bytes < KIB) return `${bytes} B`;
   if (bytes < MIB) return `${Math.round(bytes / KIB)} KB`;
   return `${(bytes / MIB).toFixed(1).replace('.', ',')} MB`;

@@ -185,7 +185,7 @@ describe('rule texts', () => {
     { value: null, mode: 'percent', expected: '— dari total booking' },
     { value: null, mode: 'fixed', expected: '— per kursi' },
     { value: '', mode: 'fixed', expected: 'Rp 0 per kursi' },
-    { value: -1234567.5, mode: 'fixed', expected: 'Rp -1.234.567 per kursi' },
+    { value: -1234567.5, mode: 'fixed', expected: '-Rp 1.234.568 per kursi' },
     { value: 999, mode: 'fixed', expected: 'Rp 999 per kursi' },
   ])('ruleValue of $value ($mode)', ({ value, mode, expected }) => {
     expect(ruleValue(fakeRule({ calc_mode: mode }), value)).toBe(expected);

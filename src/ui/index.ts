@@ -79,6 +79,7 @@ export {
   humanize,
   initials,
 } from './format/formatters';
+export type { PercentOptions } from './format/formatters';
 export { STATUS_LABELS, statusLabel } from './format/statusLabels';
 export type { StatusDomain, StatusLabel } from './format/statusLabels';
 export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';

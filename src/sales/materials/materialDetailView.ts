@@ -1,6 +1,5 @@
 import { asRecord, type MaterialParam } from '../../lib';
-import type { IconName } from '../../ui';
-import { MISSING_MARK } from '../labels';
+import { MISSING, type IconName } from '../../ui';
 import { formatAssetSize } from '../materials';
 import type { MaterialAsset, MaterialPost } from '../types';
 
@@ -38,7 +37,7 @@ export function attachmentRow(asset: MaterialAsset): AttachmentRow {
   return {
     id: asset.id,
     icon: asset.content_type === 'application/pdf' ? 'document-text-outline' : 'image-outline',
-    title: asset.filename || MISSING_MARK,
-    subtitle: `${asset.content_type || MISSING_MARK} · ${formatAssetSize(asset.size_bytes)}`,
+    title: asset.filename || MISSING,
+    subtitle: `${asset.content_type || MISSING} · ${formatAssetSize(asset.size_bytes)}`,
   };
 }
