@@ -341,3 +341,18 @@ describe('a number written as text', () => {
     expect(commissionsView(lines.rows).total).toBe('Rp 1.500.001');
   });
 });
+
+describe('an agent whose activity is not a boolean', () => {
+  it.each([
+    { name: 'true', value: true, active: true },
+    { name: 'false', value: false, active: false },
+    { name: 'left out', value: LEFT_OUT, active: false },
+    { name: 'null', value: null, active: false },
+    { name: 'the text "true"', value: 'true', active: false },
+    { name: 'the number 1', value: 1, active: false },
+  ])('is active only when the server says true: $name', ({ value, active }) => {
+    const { is_active: _dropped, ...rest } = agentJson;
+    const agent = readAgent(value === LEFT_OUT ? rest : { ...rest, is_active: value });
+    expect(agent?.is_active).toBe(active);
+  });
+});
