@@ -68,7 +68,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgentData$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgent(Data|Detail)$' }],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },

@@ -14,6 +14,7 @@ export {
 export {
   APP_LINK_PREFIX,
   DETAIL_ADDRESSES,
+  DETAIL_NOT_FOUND,
   OAUTH_CALLBACK_PATH,
   TAB_PATHS,
   detailPathPattern,

@@ -67,7 +67,7 @@ export type { DetailContentProps, DetailState } from './kit/DetailContent';
 export { ListScreen } from './kit/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './kit/ListScreen';
 export { Hero } from './kit/Hero';
-export { OFFLINE_TEXT, onReconnect, useOnline } from './kit/connectivity';
+export { useFreshOnReturn } from './kit/freshOnReturn';
 export { HeroOrnament } from './kit/HeroOrnament';
 
 export {

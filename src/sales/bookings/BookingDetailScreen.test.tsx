@@ -47,9 +47,9 @@ beforeEach(() => {
 });
 
 describe('BookingDetailScreen', () => {
-  it('asks to sign in again without a client', () => {
+  it('asks for nothing without a client, and stays in its loading state', () => {
     renderWith(null);
-    expect(screen.getByText('Silakan masuk kembali.')).toBeTruthy();
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(3);
   });
 
   it('shows three skeleton rows while loading', () => {

@@ -20,6 +20,11 @@ export const NETWORK_FALLBACK = 'Gagal memuat jaringan.';
 export const AGENTS_FALLBACK = 'Gagal memuat jaringan agen.';
 export const RULES_FALLBACK = 'Gagal memuat aturan komisi.';
 
+/** A part that failed for a reason a new try can mend (not a refusal). */
+export function networkPartFailed(data: NetworkData): boolean {
+  return (data.agentsError !== null && !data.agentsDenied) || (data.rulesError !== null && !data.rulesDenied);
+}
+
 /** Both requests at once; the result waits for both, and neither failure fails the load. */
 export async function loadNetwork(client: ApiClient): Promise<NetworkData> {
   const [agents, rules] = await Promise.allSettled([listAgents(client), listCommissionRules(client)]);

@@ -3,13 +3,14 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, RefreshControl, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SurfaceStatusBar } from '../../platform';
+import { SurfaceStatusBar, useOnline } from '../../platform';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import { Notice } from '../views/Notice';
-import { OFFLINE_TEXT, useOnline } from './connectivity';
 import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
+
+export const OFFLINE_TEXT = 'Tidak ada koneksi internet.';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
 export const SHEET_OVERLAP = 26;
