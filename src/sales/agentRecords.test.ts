@@ -1,9 +1,9 @@
 import { emptyAgentMessage, roomLabel } from './agentTexts';
-import { bookingTitle } from './bookingTitle';
-import { summarizeCommissions } from './commissionSummary';
+import { bookingTitle } from './bookings/bookingTitle';
+import { summarizeCommissions } from './commissions/commissionSummary';
 import { fakeBooking, fakeCommission } from './testing';
 import type { BookingPassenger } from './types';
-import { waNumber } from './waNumber';
+import { waNumber } from './leads/waNumber';
 
 const passenger = (full_name: string | null): BookingPassenger => ({
   jamaah_id: 'j',

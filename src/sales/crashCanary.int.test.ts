@@ -8,7 +8,7 @@ import {
   setCrashReporter,
 } from '../crash';
 import { noteSessionTokens, resetSignedInAgentForTests } from '../crash/signedInAgent';
-import { getMyAgent } from './agentApi';
+import { getMyAgent } from './envelope';
 
 jest.setTimeout(60_000);
 

@@ -9,7 +9,7 @@ export {
   scheduleFollowUp,
   showBooking,
   showLead,
-} from './agentApi';
+} from './envelope';
 export {
   EMPTY_AGENT_MESSAGES,
   emptyAgentMessage,
@@ -19,13 +19,13 @@ export {
   roomLabel,
 } from './agentTexts';
 export type { AgentListKind, FollowUpChannel } from './agentTexts';
-export { bookingTitle } from './bookingTitle';
-export { summarizeCommissions } from './commissionSummary';
-export { waNumber } from './waNumber';
-export { listAgents, listCommissionRules, networkPaths, showAgent, showNetwork } from './networkApi';
-export { buildAgentTree } from './agentTree';
-export { networkSummary } from './networkSummary';
-export { activeRules, ruleSummary, ruleValue } from './commissionRules';
+export { bookingTitle } from './bookings/bookingTitle';
+export { summarizeCommissions } from './commissions/commissionSummary';
+export { waNumber } from './leads/waNumber';
+export { listAgents, listCommissionRules, networkPaths, showAgent, showNetwork } from './network/networkApi';
+export { buildAgentTree } from './network/agentTree';
+export { networkSummary } from './network/networkSummary';
+export { activeRules, ruleSummary, ruleValue } from './network/commissionRules';
 export {
   AGENT_TYPE_LABEL,
   agentTypeLabel,
@@ -37,11 +37,16 @@ export {
   packageCategoryLabel,
 } from './networkLabels';
 export { monthKeyWib, todayWib, WIB_OFFSET_MS } from './wib';
-export { listAgentCommissions, loadMyPerformance } from './performanceApi';
-export type { MyPerformance } from './performanceApi';
-export { computePerformance, remainingToTarget, targetProgress } from './performance';
-export { KIND_LABEL, kindLabel, monthLabel } from './performanceLabels';
-export { listMaterialAssets, listMaterials, fetchAssetDownloadUrl, SHAREABLE_STATUSES } from './materialsApi';
+export { listAgentCommissions, loadMyPerformance } from './performance/performanceApi';
+export type { MyPerformance } from './performance/performanceApi';
+export { computePerformance, remainingToTarget, targetProgress } from './performance/performanceFigures';
+export { KIND_LABEL, kindLabel, monthLabel } from './performance/performanceLabels';
+export {
+  listMaterialAssets,
+  listMaterials,
+  fetchAssetDownloadUrl,
+  SHAREABLE_STATUSES,
+} from './materials/materialsApi';
 export {
   buildShareMessage,
   CHANNEL_LABEL,
@@ -49,7 +54,7 @@ export {
   filterMaterials,
   formatAssetSize,
   safeShareUrl,
-} from './materials';
+} from './materials/materialPosts';
 export { LeadsScreen } from './leads/LeadsScreen';
 export { LATER_SCREENS } from './screenModules';
 export type { LaterScreenName } from './screenModules';

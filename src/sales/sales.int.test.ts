@@ -10,14 +10,19 @@ import {
   scheduleFollowUp,
   showBooking,
   showLead,
-} from './agentApi';
-import { buildAgentTree } from './agentTree';
-import { activeRules } from './commissionRules';
-import { safeShareUrl } from './materials';
-import { fetchAssetDownloadUrl, listMaterialAssets, listMaterials, SHAREABLE_STATUSES } from './materialsApi';
-import { listAgents, listCommissionRules, showAgent, showNetwork } from './networkApi';
-import { computePerformance } from './performance';
-import { listAgentCommissions, loadMyPerformance } from './performanceApi';
+} from './envelope';
+import { buildAgentTree } from './network/agentTree';
+import { activeRules } from './network/commissionRules';
+import { safeShareUrl } from './materials/materialPosts';
+import {
+  fetchAssetDownloadUrl,
+  listMaterialAssets,
+  listMaterials,
+  SHAREABLE_STATUSES,
+} from './materials/materialsApi';
+import { listAgents, listCommissionRules, showAgent, showNetwork } from './network/networkApi';
+import { computePerformance } from './performance/performanceFigures';
+import { listAgentCommissions, loadMyPerformance } from './performance/performanceApi';
 import type { Agent } from './types';
 
 jest.setTimeout(60_000);

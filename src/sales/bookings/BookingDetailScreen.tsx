@@ -19,7 +19,7 @@ import {
   StatusBadge,
   type,
 } from '../../ui';
-import { showBooking } from '../agentApi';
+import { showBooking } from '../envelope';
 import { readBooking } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Booking } from '../types';

@@ -17,8 +17,8 @@ import {
   space,
   type,
 } from '../../ui';
-import { channelLabel } from '../materials';
-import { findMaterial, listMaterialAssets } from '../materialsApi';
+import { channelLabel } from './materialPosts';
+import { findMaterial, listMaterialAssets } from './materialsApi';
 import type { MaterialPost } from '../types';
 import { attachmentRow, knownMaterial, materialBody } from './materialDetailView';
 import type { OutcomeNotice } from './materialShare';

@@ -1,6 +1,6 @@
 import { asRecord, type MaterialParam } from '../../lib';
 import { MISSING, type IconName } from '../../ui';
-import { formatAssetSize } from '../materials';
+import { formatAssetSize } from './materialPosts';
 import type { MaterialAsset, MaterialPost } from '../types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,5 +1,5 @@
 import { friendlyError, isForbidden, type ApiClient } from '../../api';
-import { listAgents, listCommissionRules } from '../networkApi';
+import { listAgents, listCommissionRules } from './networkApi';
 import type { Agent, CommissionRule } from '../types';
 
 /** One load of the Network tab. Each list keeps its own failure, so a permission missing on one

@@ -1,8 +1,8 @@
 import { MISSING } from '../../ui';
-import { buildAgentTree } from '../agentTree';
-import { activeRules, ruleSummary } from '../commissionRules';
+import { buildAgentTree } from './agentTree';
+import { activeRules, ruleSummary } from './commissionRules';
 import { agentTypeLabel, packageCategoryLabel } from '../networkLabels';
-import { networkSummary } from '../networkSummary';
+import { networkSummary } from './networkSummary';
 import type { Agent, AgentTreeRow, CommissionRule, NetworkSummary } from '../types';
 import { todayWib } from '../wib';
 import type { NetworkData } from './networkData';

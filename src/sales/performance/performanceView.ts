@@ -1,7 +1,7 @@
 import { formatCurrency, formatPercent, MISSING, type ListScreenEmpty } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
-import { computePerformance, remainingToTarget, targetProgress } from '../performance';
-import { kindLabel, monthLabel } from '../performanceLabels';
+import { computePerformance, remainingToTarget, targetProgress } from './performanceFigures';
+import { kindLabel, monthLabel } from './performanceLabels';
 import type { Commission, Decimal, PerformanceData, PerformanceSummary } from '../types';
 
 const LATEST_LINES = 8;

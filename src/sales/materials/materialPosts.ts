@@ -1,7 +1,7 @@
-import { MISSING } from '../ui/format';
+import { MISSING } from '../../ui/format';
 
-import { labelFrom } from './labels';
-import type { MaterialPost } from './types';
+import { labelFrom } from '../labels';
+import type { MaterialPost } from '../types';
 
 export const CHANNEL_LABEL = {
   instagram: 'Instagram',

@@ -1,7 +1,7 @@
-import { fetchAll, pathSegment, type ApiClient, type PagedResult } from '../api';
-import { dataMember, readPaged } from './agentApi';
-import { readAgent, readCommissionRule, readNetwork } from './readRecords';
-import type { Agent, AgentNetwork, CommissionRule } from './types';
+import { fetchAll, pathSegment, type ApiClient, type PagedResult } from '../../api';
+import { dataMember, readPaged } from '../envelope';
+import { readAgent, readCommissionRule, readNetwork } from '../readRecords';
+import type { Agent, AgentNetwork, CommissionRule } from '../types';
 
 export const networkPaths = {
   agents: '/agent/agents',

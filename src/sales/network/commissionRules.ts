@@ -1,7 +1,7 @@
-import { formatCurrency, formatPercent, MISSING } from '../ui/format';
+import { formatCurrency, formatPercent, MISSING } from '../../ui/format';
 
-import type { CommissionRule, Decimal } from './types';
-import { todayWib } from './wib';
+import type { CommissionRule, Decimal } from '../types';
+import { todayWib } from '../wib';
 
 type RuleValue = Decimal | null | undefined;
 

@@ -1,5 +1,5 @@
-import { MISSING } from '../ui/format';
-import type { Booking } from './types';
+import { MISSING } from '../../ui/format';
+import type { Booking } from '../types';
 
 /** "Siti Aminah +2 lainnya": the first named passenger and how many others travel with them. */
 export function bookingTitle(booking: Booking): string {

@@ -1,6 +1,6 @@
-import { MONTH_NAMES } from '../ui';
+import { MONTH_NAMES } from '../../ui';
 
-import { labelFrom } from './labels';
+import { labelFrom } from '../labels';
 
 export const KIND_LABEL = {
   direct: 'Closing sendiri',

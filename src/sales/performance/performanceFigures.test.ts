@@ -1,10 +1,10 @@
-import { ApiError } from '../api';
-import { fakeClient } from '../api/testing/fakeClient';
-import { computePerformance, remainingToTarget, targetProgress } from './performance';
+import { ApiError } from '../../api';
+import { fakeClient } from '../../api/testing/fakeClient';
+import { computePerformance, remainingToTarget, targetProgress } from './performanceFigures';
 import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import { kindLabel, monthLabel } from './performanceLabels';
-import { fakeAgent, fakeCommission } from './testing';
-import { monthKeyWib } from './wib';
+import { fakeAgent, fakeCommission } from '../testing';
+import { monthKeyWib } from '../wib';
 
 const NOW = Date.parse('2025-05-20T05:00:00Z');
 

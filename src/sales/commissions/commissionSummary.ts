@@ -1,4 +1,4 @@
-import type { Commission, CommissionSummary } from './types';
+import type { Commission, CommissionSummary } from '../types';
 
 /** Every line counts, rejected and cancelled ones too; an amount that does not parse adds nothing. */
 export function summarizeCommissions(commissions: readonly Commission[]): CommissionSummary {

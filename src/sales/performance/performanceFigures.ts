@@ -1,5 +1,5 @@
-import type { Commission, MonthBucket, PerformanceSummary } from './types';
-import { monthKeyWib, todayWib } from './wib';
+import type { Commission, MonthBucket, PerformanceSummary } from '../types';
+import { monthKeyWib, todayWib } from '../wib';
 
 const HISTORY_MONTHS = 6;
 const UNCOUNTED_STATUSES: readonly string[] = ['rejected', 'cancelled'];

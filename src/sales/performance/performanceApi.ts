@@ -1,7 +1,7 @@
-import { fetchAll, type ApiClient, type PagedResult } from '../api';
-import { agentPaths, getMyAgent, readPaged } from './agentApi';
-import { readCommission } from './readRecords';
-import type { Agent, Commission, PerformanceData } from './types';
+import { fetchAll, type ApiClient, type PagedResult } from '../../api';
+import { agentPaths, getMyAgent, readPaged } from '../envelope';
+import { readCommission } from '../readRecords';
+import type { Agent, Commission, PerformanceData } from '../types';
 
 const COMMISSION_PAGES = 3;
 

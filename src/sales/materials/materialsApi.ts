@@ -1,7 +1,7 @@
-import { fetchAll, pathSegment, PER_PAGE, type ApiClient } from '../api';
-import { dataList, dataMember, readPaged } from './agentApi';
-import { readAsset, readDownloadLink, readPost } from './readRecords';
-import type { DownloadLink, MaterialAsset, MaterialPost } from './types';
+import { fetchAll, pathSegment, PER_PAGE, type ApiClient } from '../../api';
+import { dataList, dataMember, readPaged } from '../envelope';
+import { readAsset, readDownloadLink, readPost } from '../readRecords';
+import type { DownloadLink, MaterialAsset, MaterialPost } from '../types';
 
 export const SHAREABLE_STATUSES = ['approved', 'published'] as const;
 

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
-import { fakeClient } from '../api/testing/fakeClient';
+import { fakeClient } from '../../api/testing/fakeClient';
 import { buildAgentTree } from './agentTree';
 import { activeRules, ruleSummary, ruleValue } from './commissionRules';
 import { listAgents, listCommissionRules, showAgent, showNetwork } from './networkApi';
-import { agentTypeLabel, basisLabel, nodeName, packageCategoryLabel } from './networkLabels';
+import { agentTypeLabel, basisLabel, nodeName, packageCategoryLabel } from '../networkLabels';
 import { networkSummary } from './networkSummary';
-import { fakeAgent, fakeRule } from './testing';
-import type { Agent, NetworkNode } from './types';
-import { todayWib } from './wib';
+import { fakeAgent, fakeRule } from '../testing';
+import type { Agent, NetworkNode } from '../types';
+import { todayWib } from '../wib';
 
 const shape = (agents: Agent[]) =>
   buildAgentTree(agents).map(({ agent, depth, downline }) => `${agent.name}:${depth}:${downline}`);

@@ -1,7 +1,13 @@
-import { fakeClient } from '../api/testing/fakeClient';
-import { buildShareMessage, channelLabel, filterMaterials, formatAssetSize, safeShareUrl } from './materials';
+import { fakeClient } from '../../api/testing/fakeClient';
+import {
+  buildShareMessage,
+  channelLabel,
+  filterMaterials,
+  formatAssetSize,
+  safeShareUrl,
+} from './materialPosts';
 import { fetchAssetDownloadUrl, listMaterialAssets, listMaterials } from './materialsApi';
-import { fakePost } from './testing';
+import { fakePost } from '../testing';
 
 describe('buildShareMessage', () => {
   it.each([

@@ -17,7 +17,7 @@ import {
   scheduleFollowUp,
   showBooking,
   showLead,
-} from './agentApi';
+} from './envelope';
 import { fakeAgent } from './testing';
 
 const lead = { id: 'l-1', full_name: 'Siti', phone: null, email: null, notes: null };

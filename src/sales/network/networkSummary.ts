@@ -1,4 +1,4 @@
-import type { Agent, NetworkSummary } from './types';
+import type { Agent, NetworkSummary } from '../types';
 
 export function networkSummary(agents: readonly Agent[]): NetworkSummary {
   let active = 0;

@@ -1,4 +1,4 @@
-import type { Agent, AgentTreeRow } from './types';
+import type { Agent, AgentTreeRow } from '../types';
 
 // One collator for the whole process: building one per comparison costs more than the sort itself.
 // It is built on the first sort, not as the app starts: its locale data takes a while to load.
