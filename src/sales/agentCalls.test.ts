@@ -7,17 +7,11 @@ import {
 } from '../crash';
 import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { fakeClient } from '../api/testing/fakeClient';
-import {
-  agentPaths,
-  EMPTY_ANSWER_MESSAGE,
-  getMyAgent,
-  listBookings,
-  listCommissions,
-  listLeads,
-  scheduleFollowUp,
-  showBooking,
-  showLead,
-} from './envelope';
+import { leadPaths, listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
+import { EMPTY_ANSWER_MESSAGE } from './envelope';
+import { getMyAgent } from './myAgent';
+import { listBookings, showBooking } from './bookings/bookingsApi';
+import { listCommissions } from './commissions/commissionsApi';
 import { fakeAgent } from './testing';
 
 const lead = { id: 'l-1', full_name: 'Siti', phone: null, email: null, notes: null };
@@ -73,7 +67,7 @@ describe('agent data access', () => {
     await showLead(client, '../finance/commissions?x=1');
     await showBooking(client, 'a/b');
     expect(paths()).toEqual(['/sales/leads/..%2Ffinance%2Fcommissions%3Fx%3D1', '/sales/bookings/a%2Fb']);
-    expect(agentPaths('7f9c0a2e-1b3d-4c5e-8f70-123456789abc').followUps).toBe(
+    expect(leadPaths('7f9c0a2e-1b3d-4c5e-8f70-123456789abc').followUps).toBe(
       '/sales/leads/7f9c0a2e-1b3d-4c5e-8f70-123456789abc/follow-ups',
     );
   });

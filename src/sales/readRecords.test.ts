@@ -1,5 +1,8 @@
 import { fakeClient } from '../api/testing/fakeClient';
-import { listBookings, listCommissions, listLeads, showBooking, showLead, getMyAgent } from './envelope';
+import { listBookings, showBooking } from './bookings/bookingsApi';
+import { listCommissions } from './commissions/commissionsApi';
+import { listLeads, showLead } from './leads/leadsApi';
+import { getMyAgent } from './myAgent';
 import { bookingFacts, departureFacts, passengerRows } from './bookings/bookingDetailView';
 import { bookingsView } from './bookings/bookingsView';
 import { commissionsView } from './commissions/commissionsView';

@@ -2,15 +2,10 @@ import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import type { ApiClient } from '../api';
 import { signedInClient } from '../api/testing/devSession';
-import {
-  getMyAgent,
-  listBookings,
-  listCommissions,
-  listLeads,
-  scheduleFollowUp,
-  showBooking,
-  showLead,
-} from './envelope';
+import { getMyAgent } from './myAgent';
+import { listBookings, showBooking } from './bookings/bookingsApi';
+import { listCommissions } from './commissions/commissionsApi';
+import { listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
 import { buildAgentTree } from './network/agentTree';
 import { activeRules } from './network/commissionRules';
 import { safeShareUrl } from './materials/materialPosts';

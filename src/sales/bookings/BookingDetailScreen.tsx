@@ -19,7 +19,7 @@ import {
   StatusBadge,
   type,
 } from '../../ui';
-import { showBooking } from '../envelope';
+import { showBooking } from './bookingsApi';
 import { readBooking } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Booking } from '../types';

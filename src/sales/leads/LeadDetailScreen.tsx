@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../../lib';
 import { useAgentDetail, useAgentHttp } from '../../session';
 import { Card, DetailContent, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
-import { showLead } from '../envelope';
+import { showLead } from './leadsApi';
 import { readLead } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Lead } from '../types';

@@ -1,5 +1,7 @@
 import { fetchAll, type ApiClient, type PagedResult } from '../../api';
-import { agentPaths, getMyAgent, readPaged } from '../envelope';
+import { COMMISSIONS_PATH } from '../commissions/commissionsApi';
+import { readPaged } from '../envelope';
+import { getMyAgent } from '../myAgent';
 import { readCommission } from '../readRecords';
 import type { Agent, Commission, PerformanceData } from '../types';
 
@@ -12,7 +14,7 @@ export async function listAgentCommissions(
 ): Promise<PagedResult<Commission>> {
   const answer = await fetchAll(
     client,
-    agentPaths().commissions,
+    COMMISSIONS_PATH,
     { 'filter[agent_id]': agentId, sort: '-created_at' },
     COMMISSION_PAGES,
   );
