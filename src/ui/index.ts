@@ -70,18 +70,7 @@ export { Hero } from './kit/Hero';
 export { useFreshOnReturn } from './kit/freshOnReturn';
 export { HeroOrnament } from './kit/HeroOrnament';
 
-export {
-  MISSING,
-  MONTH_NAMES,
-  formatCurrency,
-  formatDate,
-  formatPercent,
-  humanize,
-  initials,
-} from './format/formatters';
-export type { PercentOptions } from './format/formatters';
-export { STATUS_LABELS, statusLabel } from './format/statusLabels';
-export type { StatusDomain, StatusLabel } from './format/statusLabels';
+export * from './format';
 export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';
 export type { FieldRule, RuleName } from './validation/fieldRules';
 export { formatMoneyInput, moneyInputError, parseMoneyInput } from './validation/moneyInput';
