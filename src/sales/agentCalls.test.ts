@@ -1,5 +1,6 @@
 import { fakeClient } from '../api/testing/fakeClient';
-import { leadPaths, listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
+import { agentPaths } from './agentPaths';
+import { listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
 import { EMPTY_ANSWER_MESSAGE } from './envelope';
 import { listBookings, showBooking } from './bookings/bookingsApi';
 import { listCommissions } from './commissions/commissionsApi';
@@ -57,7 +58,7 @@ describe('agent data access', () => {
     await showLead(client, '../finance/commissions?x=1');
     await showBooking(client, 'a/b');
     expect(paths()).toEqual(['/sales/leads/..%2Ffinance%2Fcommissions%3Fx%3D1', '/sales/bookings/a%2Fb']);
-    expect(leadPaths('7f9c0a2e-1b3d-4c5e-8f70-123456789abc').followUps).toBe(
+    expect(agentPaths('7f9c0a2e-1b3d-4c5e-8f70-123456789abc').followUps).toBe(
       '/sales/leads/7f9c0a2e-1b3d-4c5e-8f70-123456789abc/follow-ups',
     );
   });

@@ -1,5 +1,5 @@
 import { fetchAll, type ApiClient, type PagedResult } from '../../api';
-import { COMMISSIONS_PATH } from '../commissions/commissionsApi';
+import { agentPaths } from '../agentPaths';
 import { readPaged } from '../envelope';
 import { getMyAgent } from '../myAgent';
 import { readCommission } from '../readRecords';
@@ -14,7 +14,7 @@ export async function listAgentCommissions(
 ): Promise<PagedResult<Commission>> {
   const answer = await fetchAll(
     client,
-    COMMISSIONS_PATH,
+    agentPaths().commissions,
     { 'filter[agent_id]': agentId, sort: '-created_at' },
     COMMISSION_PAGES,
   );
