@@ -8,7 +8,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import { Notice } from '../views/Notice';
-import { OFFLINE_TEXT, useOnline } from './connectivity';
+import { OFFLINE_TEXT, useOnline } from '../kit/connectivity';
 import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
