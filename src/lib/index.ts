@@ -1,3 +1,4 @@
+export { FLAVORS, isFlavor } from './flavor';
 export type { Flavor } from './flavor';
 export { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from './url';
 export {

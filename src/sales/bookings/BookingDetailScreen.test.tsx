@@ -6,7 +6,7 @@ import { appState } from '../../platform';
 import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
 import { useAgentHttp } from '../../session/useAgentHttp';
 import { Avatar } from '../../ui';
-import { STALE_AFTER_MS } from '../../ui/kit/freshOnReturn';
+import { STALE_AFTER_MS } from '../../ui/pages/freshOnReturn';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeBooking, switchableApi } from '../testing';
 import { BookingDetailScreen } from './BookingDetailScreen';

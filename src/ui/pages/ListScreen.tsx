@@ -25,7 +25,7 @@ import { OFF_SCREEN_CELL, ROWS_CONTAINER } from './listLayout';
 import { LIST_WINDOW } from './listWindow';
 import { LoadingState } from '../views/LoadingState';
 import { LoadNotice } from '../views/Notice';
-import type { IconName } from './icons';
+import type { IconName } from '../primitives/icons';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { useFreshOnReturn } from './freshOnReturn';
 import { ReloadControl } from './ReloadControl';

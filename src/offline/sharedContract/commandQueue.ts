@@ -1,4 +1,5 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../keyValueStore';
+import { clearCommandQueue, queueKeys } from '../queueKeys';
 
 export const MAX_ATTEMPTS = 5;
 
@@ -68,10 +69,6 @@ type Outcome =
   | { kind: 'rejected'; reason: string }
   | { kind: 'offline' | 'auth'; command: OfflineCommand };
 
-function queueKeys(namespace: string) {
-  return { queue: `zelkora.offline.${namespace}.queue`, rejected: `zelkora.offline.${namespace}.rejected` };
-}
-
 /** The reason given to a stored queue entry that is no command. */
 const MALFORMED = 'Perintah offline yang tersimpan rusak dan tidak dapat dikirim.';
 
@@ -136,13 +133,6 @@ function salvaged(entry: unknown, id: string, at: number): RejectedCommand {
 async function writeList(store: KeyValueStore, key: string, list: readonly unknown[]): Promise<void> {
   if (list.length === 0) await store.deleteItem(key);
   else await store.setItem(key, JSON.stringify(list));
-}
-
-/** Deletes a namespace's queue and rejected list without needing a queue with handlers. */
-export async function clearCommandQueue(store: KeyValueStore, namespace: string): Promise<void> {
-  const keys = queueKeys(namespace);
-  await store.deleteItem(keys.queue);
-  await store.deleteItem(keys.rejected);
 }
 
 const unknownType = (type: string) => `Jenis perintah offline tidak dikenal: ${type}`;

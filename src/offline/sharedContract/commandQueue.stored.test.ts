@@ -1,9 +1,9 @@
-import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
+import { fakeSecureStore } from '../../platform/testing/fakeSecureStore';
 import { createCommandQueue } from './commandQueue';
 import type { CommandHandler, OfflineCommand, RejectedCommand, SendResult } from './commandQueue';
-import type { KeyValueStore } from './keyValueStore';
-import { MemoryKeyValueStore } from './keyValueStore';
-import { createSecureStoreKV, type ChunkedSecureStore } from './secureStoreKV';
+import type { KeyValueStore } from '../keyValueStore';
+import { MemoryKeyValueStore } from '../keyValueStore';
+import { createSecureStoreKV, type ChunkedSecureStore } from '../secureStoreKV';
 
 const QUEUE = 'zelkora.offline.field.user.queue';
 const MALFORMED = 'Perintah offline yang tersimpan rusak dan tidak dapat dikirim.';

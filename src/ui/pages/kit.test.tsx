@@ -12,13 +12,13 @@ import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, viewAround } from '../testing/tree';
 import { getPalettes } from '../theme/themeState';
 import { ThemeSchemeProvider } from '../theme/useTheme';
-import { BrandMark } from './BrandMark';
-import { Button } from './Button';
-import { Chip } from './Chip';
-import { Field } from './Field';
+import { BrandMark } from '../primitives/BrandMark';
+import { Button } from '../primitives/Button';
+import { Chip } from '../primitives/Chip';
+import { Field } from '../primitives/Field';
 import { Hero } from './Hero';
-import { MARK, MARK_HALO } from './mark';
-import { MoneyField } from './MoneyField';
+import { MARK, MARK_HALO } from '../primitives/mark';
+import { MoneyField } from '../primitives/MoneyField';
 import { Screen } from './Screen';
 
 // The icon font counts as loaded, so icons do not update after the test has looked at them.

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import { space, type } from '../theme/scales';
-import { BrandMark } from './BrandMark';
-import { HeroOrnament } from './HeroOrnament';
+import { BrandMark } from '../primitives/BrandMark';
+import { HeroOrnament } from '../primitives/HeroOrnament';
 
 type HeroProps = {
   app: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
-import { InlineAction } from './InlineAction';
+import { InlineAction } from '../primitives/InlineAction';
 
 const useStyles = makeStyles(() => ({
   row: { alignItems: 'flex-end', marginTop: -space.sm, marginBottom: -space.xs },

@@ -2,7 +2,7 @@ import { createCommandQueue } from './commandQueue';
 import type { CommandHandler, CommandInput, SendResult } from './commandQueue';
 import { decideConflict, sameValue } from './conflictPolicy';
 import type { ConflictFacts } from './conflictPolicy';
-import { MemoryKeyValueStore } from './keyValueStore';
+import { MemoryKeyValueStore } from '../keyValueStore';
 
 const QUEUE = 'zelkora.offline.field.user.queue';
 const REJECTED = 'zelkora.offline.field.user.rejected';
