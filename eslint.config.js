@@ -53,6 +53,18 @@ function layerZones() {
   return zones;
 }
 
+// The kit's folders, lowest first: primitives (controls and surfaces), views (content and state
+// views built from them), pages (the frames a screen is drawn in). Each imports only those before it.
+const UI_FOLDERS = ['primitives', 'views', 'pages'];
+
+function uiZones() {
+  return UI_FOLDERS.slice(0, -1).map((folder, index) => ({
+    target: `./src/ui/${folder}`,
+    from: UI_FOLDERS.slice(index + 1).map((later) => `./src/ui/${later}`),
+    message: `The kit's folders import downward only: ${folder} may not import this.`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,8 +80,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgentData$' }],
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAgent(Data|Detail)$' }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...uiZones()] }],
     },
   },
   {

@@ -1,5 +1,5 @@
-import { activeRules } from '../src/sales/commissionRules';
-import { computePerformance } from '../src/sales/performance';
+import { activeRules } from '../src/sales/network/commissionRules';
+import { computePerformance } from '../src/sales/performance/performanceFigures';
 import type { Commission, CommissionRule } from '../src/sales/types';
 import { measure } from './measure';
 

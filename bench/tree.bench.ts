@@ -1,4 +1,4 @@
-import { buildAgentTree } from '../src/sales/agentTree';
+import { buildAgentTree } from '../src/sales/network/agentTree';
 import type { Agent } from '../src/sales/types';
 import { measure } from './measure';
 

@@ -4,7 +4,7 @@
 // as a white silhouette, which the system tints). Run after changing the mark: `npx tsx scripts/renderSplashTile.ts`.
 import { join } from 'node:path';
 
-import { MARK, MARK_GLYPH, MARK_HALO, type MarkPart } from '../src/ui/kit/mark';
+import { MARK, MARK_GLYPH, MARK_HALO, type MarkPart } from '../src/ui/primitives/mark';
 import { openBrowser } from '../e2e/harness/chromium';
 
 const TILE_DP = 120;

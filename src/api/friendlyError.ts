@@ -43,7 +43,8 @@ export function problemMessage(bodyText: string): string | null {
   return typeof detail === 'string' && detail !== '' ? detail : null;
 }
 
-export function friendlyError(error: unknown, fallback: string, options: FriendlyErrorOptions = {}): string {
+/** The sentence for a failure under one app's options; each app makes its own `friendlyError` from it. */
+function failureSentence(error: unknown, fallback: string, options: FriendlyErrorOptions): string {
   if (!isErrorLike(error)) return fallback;
   const status = apiStatus(error);
   if (status === null) {
@@ -60,5 +61,5 @@ export function friendlyError(error: unknown, fallback: string, options: Friendl
 }
 
 export function createFriendlyError(options: FriendlyErrorOptions = {}) {
-  return (error: unknown, fallback: string): string => friendlyError(error, fallback, options);
+  return (error: unknown, fallback: string): string => failureSentence(error, fallback, options);
 }

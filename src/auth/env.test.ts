@@ -30,6 +30,16 @@ describe('mobileEnvFromExtra', () => {
       extra: { oidcIssuer: ' ', apiBaseUrl: ' ' },
       error: 'OIDC issuer wajib diisi.',
     },
+    {
+      name: 'a mistyped flavour fails, naming the flavours',
+      extra: { flavor: 'agen' },
+      error: 'Flavor aplikasi tidak dikenal: "agen" (pilih jamaah, agent, field).',
+    },
+    {
+      name: 'a flavour in capitals is not one',
+      extra: { flavor: 'Agent' },
+      error: 'Flavor aplikasi tidak dikenal: "Agent" (pilih jamaah, agent, field).',
+    },
   ])('$name', ({ extra, error }) => {
     expect(() => mobileEnvFromExtra(extra, 'agent')).toThrow(error);
   });

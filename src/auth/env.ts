@@ -1,5 +1,5 @@
 import { PRODUCTION_DOWNLOAD_HOST, PRODUCTION_HOST } from './deploymentDefaults';
-import { stripTrailingSlashes } from '../lib';
+import { FLAVORS, isFlavor, stripTrailingSlashes } from '../lib';
 import { resolveOidcEndpoints } from './endpoints';
 import type { Flavor } from '../lib';
 import type { MobileEnv, OidcClientConfig } from './types';
@@ -55,14 +55,24 @@ function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The configured flavour is taken as it stands: the build decides which app this is. */
+/** The configured flavour decides which app this is; a value that names none is a broken build, told
+ * as such rather than read as an app without a redirect URI. */
+function configuredFlavor(value: unknown, app: Flavor): Flavor {
+  const text = presentText(value);
+  if (text === undefined) return app;
+  if (!isFlavor(text)) {
+    throw new Error(`Flavor aplikasi tidak dikenal: "${text}" (pilih ${FLAVORS.join(', ')}).`);
+  }
+  return text;
+}
+
 export function mobileEnvFromExtra(
   extra: Record<string, unknown> | null | undefined,
   app: Flavor,
 ): MobileEnv {
   const settings = extra ?? {};
   return loadMobileEnv({
-    flavor: (presentText(settings.flavor) as Flavor | undefined) ?? app,
+    flavor: configuredFlavor(settings.flavor, app),
     oidcIssuer: presentText(settings.oidcIssuer) ?? PRODUCTION_ISSUER,
     apiBaseUrl: presentText(settings.apiBaseUrl) ?? PRODUCTION_API_BASE_URL,
     oidcClientId: presentText(settings.oidcClientId),

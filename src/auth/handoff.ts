@@ -1,5 +1,7 @@
 import { isOk, sendForm } from './formPost';
-import { asRecord, nonEmptyText } from './responseFields';
+import { asRecord } from '../lib';
+
+import { nonEmptyText } from './responseFields';
 import type { OidcClientConfig } from './types';
 
 /** On Android the browser session often ends as "dismiss" although the issuer did redirect; the

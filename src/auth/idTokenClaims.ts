@@ -1,9 +1,7 @@
+import { isRecord } from '../lib';
+
 /** What an ID token says of its holder: its claims, as a plain record. */
 export type IdTokenClaims = Record<string, unknown>;
-
-function isRecord(value: unknown): value is IdTokenClaims {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Base64url to text, the bytes read as UTF-8 (names carry letters such as "Ç"). */
 function decodeBase64Url(part: string): string {

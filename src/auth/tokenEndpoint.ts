@@ -1,6 +1,8 @@
 import type { TimeoutOptions } from './deadline';
 import { isOk, sendForm } from './formPost';
-import { asRecord, nonEmptyText, textPrefix } from './responseFields';
+import { asRecord } from '../lib';
+
+import { nonEmptyText, textPrefix } from './responseFields';
 import { TokenEndpointError } from './tokenEndpointError';
 import { toTokenSet } from './tokenSet';
 import type { OidcClientConfig, TokenSet } from './types';

@@ -1,4 +1,6 @@
-import { asRecord, nonEmptyText } from './responseFields';
+import { asRecord } from '../lib';
+
+import { nonEmptyText } from './responseFields';
 import type { TokenSet } from './types';
 
 /** One year. An issuer that hands out a token "for ever" still gets a bound, so the expiry stays a

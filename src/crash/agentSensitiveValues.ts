@@ -1,4 +1,5 @@
 import type { IdTokenClaims } from '../auth';
+import { isRecord } from '../lib';
 
 /** Where the signed-in agent's own name, sign-in name, e-mail and phone are found: the agent profile
  * of the back end and the standard claims of the ID token. */
@@ -11,10 +12,6 @@ const CLAIM_MEMBERS = [
   'email',
   'phone_number',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textMembers(record: unknown, members: readonly string[]): string[] {
   if (!isRecord(record)) return [];

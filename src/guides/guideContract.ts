@@ -1,4 +1,4 @@
-import { stripTrailingSlashes } from '../lib';
+import { member, stripTrailingSlashes } from '../lib';
 import type { Flavor } from '../lib';
 import { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
 
@@ -76,10 +76,6 @@ export function guidePageUrl(code: string, websiteUrl: string = GUIDES_CONTRACT.
   return (
     stripTrailingSlashes(websiteUrl) + GUIDES_CONTRACT.page_path.replace('{code}', encodeURIComponent(code))
   );
-}
-
-function member(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
 }
 
 /** The valid codes of a catalogue answer, each once, in order; everything else is ignored. */

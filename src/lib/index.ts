@@ -1,3 +1,4 @@
+export { FLAVORS, isFlavor } from './flavor';
 export type { Flavor } from './flavor';
 export { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from './url';
 export {
@@ -5,6 +6,7 @@ export {
   booleanMember,
   decimalMember,
   integerMember,
+  isRecord,
   listOf,
   member,
   optionalTextMember,
@@ -13,6 +15,7 @@ export {
 export {
   APP_LINK_PREFIX,
   DETAIL_ADDRESSES,
+  DETAIL_NOT_FOUND,
   OAUTH_CALLBACK_PATH,
   TAB_PATHS,
   detailPathPattern,

@@ -1,10 +1,13 @@
 // Lenient readers for answers and payloads from outside, whose shape is never trusted.
 
+/** Whether a value is a plain object (an array is not). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A plain object's members, or an empty record for anything else (arrays included). */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A member of an object, or undefined when the value is not one. */

@@ -69,6 +69,16 @@ export const DETAIL_ADDRESSES = {
   MaterialDetail: { prefix: 'materi', idParam: 'materialId', idRequired: true, tab: 'Materials' },
 } as const satisfies Record<DetailRouteName, DetailAddress>;
 
+/** What each detail says when its record is not there: an id no record has, or a load that came back
+ * without one. */
+export const DETAIL_NOT_FOUND = {
+  LeadDetail: 'Lead tidak ditemukan.',
+  BookingDetail: 'Booking tidak ditemukan.',
+  AgentDetail: 'Agen tidak ditemukan.',
+  AgentTarget: 'Agen tidak ditemukan.',
+  MaterialDetail: 'Materi tidak ditemukan.',
+} as const satisfies Record<DetailRouteName, string>;
+
 /** The path pattern of a detail, as the navigation kit's linking reads it. */
 export function detailPathPattern(name: DetailRouteName): string {
   const { prefix, idParam, idRequired } = DETAIL_ADDRESSES[name];

@@ -4,33 +4,14 @@ export { CHUNK_SIZE, MAX_VALUE_LENGTH, createSecureStoreKV, safeKey } from './se
 export type { ChunkedSecureStore } from './secureStoreKV';
 export { createOfflineCache } from './offlineCache';
 export type { CacheLoadOptions, CacheLoadResult, CachedValue, OfflineCache } from './offlineCache';
-export {
-  OFFLINE_SCOPE,
-  clearUserOfflineData,
-  offlineAllowed,
-  offlineMaxAge,
-  offlineNamespaces,
-} from './offlineScope';
+export { clearUserOfflineData, offlineAllowed, offlineMaxAge, offlineNamespaces } from './offlineScope';
+export type { OfflineNamespaces } from './offlineScope';
+export { OFFLINE_SCOPE } from './sharedContract/offlineScopeTable';
 export type {
-  OfflineNamespaces,
   OfflineReadRow,
   OfflineScope,
   OfflineStatus,
   OfflineTable,
   OfflineWriteRow,
-} from './offlineScope';
-export { MAX_ATTEMPTS, createCommandQueue } from './commandQueue';
-export type {
-  CommandHandler,
-  CommandInput,
-  CommandQueue,
-  CommandQueueOptions,
-  ConflictResolution,
-  FlushSummary,
-  OfflineCommand,
-  RejectedCommand,
-  SendResult,
-} from './commandQueue';
-export { decideConflict, sameValue } from './conflictPolicy';
-export type { ConflictDecision, ConflictFacts, Stamp } from './conflictPolicy';
+} from './sharedContract/offlineScopeTable';
 export { offlineStore } from './offlineStore';

@@ -1,5 +1,5 @@
 import { createSecureStoreKV } from './secureStoreKV';
-import { createCommandQueue } from './commandQueue';
+import { createCommandQueue } from './sharedContract';
 import { createOfflineCache } from './offlineCache';
 import { clearUserOfflineData, offlineAllowed, offlineMaxAge, offlineNamespaces } from './offlineScope';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';

@@ -25,3 +25,4 @@ export { initialSafeAreaMetrics } from './safeArea';
 export { whenIdle } from './idle';
 export { connectivity } from './connectivity';
 export type { ConnectivitySource } from './connectivity';
+export { useOnline } from './online';

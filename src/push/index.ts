@@ -1,5 +1,6 @@
-export { PUSH_CONTRACT, PUSH_ROUTES, parsePushData, resolvePushTarget } from './pushContract';
-export type { PushData, PushTarget } from './pushContract';
+export { AGENT_PUSH_TARGETS, parsePushData, resolvePushTarget } from './pushContract';
+export type { PushData, PushTarget, PushTargetRule, PushTargetRules } from './pushContract';
+export { PUSH_CONTRACT, PUSH_ROUTES } from './sharedContract/pushContractTable';
 export { createPushTapRouter, pushDataFromResponse } from './tapRouter';
 export type { PushTapRouter, PushTapRouterConfig } from './tapRouter';
 export { platformPushTokenSource } from './tokenSource';

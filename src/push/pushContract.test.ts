@@ -1,4 +1,5 @@
 import { parsePushData, resolvePushTarget } from './pushContract';
+import { PUSH_TARGETS } from './sharedContract/pushTargets';
 import { createPushTapRouter } from './tapRouter';
 import type { PushTarget } from './pushContract';
 
@@ -87,7 +88,13 @@ describe('resolvePushTarget', () => {
       target: { screen: 'Tabs', params: { screen: 'Notifications' } },
     },
   ] as const)('$name', ({ flavor, data, target }) => {
-    expect(resolvePushTarget(flavor, { kind: 'update', ...data })).toEqual(target);
+    expect(resolvePushTarget(flavor, { kind: 'update', ...data }, PUSH_TARGETS)).toEqual(target);
+  });
+
+  it("opens this app's own targets only: an agent tap by default, another flavour's never", () => {
+    const lead = { kind: 'lead_assigned', route: 'lead', id: LEAD_ID };
+    expect(resolvePushTarget('agent', lead)).toEqual(resolvePushTarget('agent', lead, PUSH_TARGETS));
+    expect(resolvePushTarget('jamaah', { kind: 'update', route: 'booking', id: LEAD_ID })).toBeNull();
   });
 });
 

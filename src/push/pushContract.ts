@@ -1,20 +1,6 @@
 import { isDotSegment } from '../api';
 import { detailTarget, tabTarget, type Flavor, type ScreenTarget } from '../lib';
-
-/** The routes each flavour accepts from a notification payload. */
-export const PUSH_ROUTES = {
-  jamaah: ['booking', 'ticket', 'order', 'notifications'],
-  agent: ['lead', 'leads'],
-  field: ['trip', 'trips', 'approvals', 'attendance', 'leave', 'notifications'],
-} as const satisfies Record<Flavor, readonly string[]>;
-
-export const PUSH_CONTRACT = {
-  version: 1,
-  fields: ['v', 'kind', 'route', 'id'],
-  kind_pattern: '^[a-z][a-z_]{0,47}$',
-  route_pattern: '^[a-z]{1,32}$',
-  routes: PUSH_ROUTES,
-} as const;
+import { PUSH_CONTRACT, PUSH_ROUTES } from './sharedContract/pushContractTable';
 
 export type PushData = { kind: string; route: string; id?: string };
 
@@ -43,32 +29,25 @@ export function parsePushData(data: unknown): PushData | null {
   return typeof id === 'string' && UUID.test(id) ? { kind, route, id: id.toLowerCase() } : { kind, route };
 }
 
-const tab = (screen: string): PushTarget => ({ screen: 'Tabs', params: { screen } });
+export type PushTargetRule = (route: string, id: string | undefined) => PushTarget | null;
+export type PushTargetRules = Partial<Record<Flavor, PushTargetRule>>;
 
-type TargetRule = (route: string, id: string | undefined) => PushTarget | null;
-
-/** The first matching row wins; the kind plays no part. */
-const TARGET_RULES: Record<Flavor, TargetRule> = {
-  jamaah: (route, id) => {
-    if (id && route === 'booking') return { screen: 'BookingDetail', params: { bookingId: id } };
-    if (id && route === 'ticket') return { screen: 'TicketDetail', params: { ticketId: id } };
-    if (id && route === 'order') return { screen: 'StoreOrderDetail', params: { orderId: id } };
-    return tab('Notifications');
-  },
-  // The agent app's own screens open through its route table, as its links do.
+/** The targets this app can open. The agent app's own screens open through its route table, as its
+ * links do. */
+export const AGENT_PUSH_TARGETS: { agent: PushTargetRule } = {
   agent: (route, id) => (id && route === 'lead' ? detailTarget('LeadDetail', id) : tabTarget('Leads')),
-  field: (route, id) => {
-    if (route === 'trip' || route === 'trips') {
-      return id && route === 'trip' ? { screen: 'TripDetail', params: { tripId: id } } : tab('Trips');
-    }
-    return tab('Notifications');
-  },
 };
 
-export function resolvePushTarget(flavor: Flavor, data: unknown): PushTarget | null {
+/** The first matching rule of the flavour wins; the kind plays no part. A flavour without rules
+ * opens nothing. */
+export function resolvePushTarget(
+  flavor: Flavor,
+  data: unknown,
+  rules: PushTargetRules = AGENT_PUSH_TARGETS,
+): PushTarget | null {
   const parsed = parsePushData(data);
   if (parsed === null) return null;
   const routes: readonly string[] = PUSH_ROUTES[flavor];
   if (!routes.includes(parsed.route)) return null;
-  return TARGET_RULES[flavor](parsed.route, parsed.id);
+  return rules[flavor]?.(parsed.route, parsed.id) ?? null;
 }

@@ -1,4 +1,4 @@
-import type { Flavor } from '../lib';
+import { member, type Flavor } from '../lib';
 import { resolvePushTarget } from './pushContract';
 import type { PushTarget } from './pushContract';
 
@@ -12,10 +12,6 @@ export type PushTapRouter = {
   handle(response: unknown): PushTarget | null;
   flush(): boolean;
 };
-
-function member(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
-}
 
 /** The request identifier (the same for every delivery of one notification) and the payload. */
 export function pushDataFromResponse(response: unknown): { key: string | null; data: unknown } {

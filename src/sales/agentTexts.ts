@@ -1,16 +1,4 @@
-import { tableLabel } from './labels';
-
-export const FOLLOW_UP_CHANNELS = ['call', 'whatsapp', 'visit', 'email'] as const;
-export type FollowUpChannel = (typeof FOLLOW_UP_CHANNELS)[number];
-
 export const NOT_LINKED_MESSAGE = 'Akun Anda belum tertaut ke profil agen. Hubungi admin cabang.';
-
-export const ROOM_TYPE_LABEL = {
-  quad: 'Quad (ber-4)',
-  triple: 'Triple (ber-3)',
-  double: 'Double (ber-2)',
-  single: 'Single',
-} as const;
 
 export const EMPTY_AGENT_MESSAGES = {
   leads: 'Belum ada lead di cabang Anda (atau tidak punya izin sales.lead.view).',
@@ -21,8 +9,4 @@ export type AgentListKind = keyof typeof EMPTY_AGENT_MESSAGES;
 
 export function emptyAgentMessage(kind: AgentListKind): string {
   return EMPTY_AGENT_MESSAGES[kind];
-}
-
-export function roomLabel(roomType: string): string {
-  return tableLabel(ROOM_TYPE_LABEL, roomType);
 }

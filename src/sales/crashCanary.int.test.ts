@@ -8,7 +8,7 @@ import {
   setCrashReporter,
 } from '../crash';
 import { noteSessionTokens, resetSignedInAgentForTests } from '../crash/signedInAgent';
-import { getMyAgent } from './agentApi';
+import { getMyAgent } from './myAgent';
 
 jest.setTimeout(60_000);
 

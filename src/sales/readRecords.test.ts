@@ -1,17 +1,20 @@
 import { fakeClient } from '../api/testing/fakeClient';
-import { listBookings, listCommissions, listLeads, showBooking, showLead, getMyAgent } from './agentApi';
+import { listBookings, showBooking } from './bookings/bookingsApi';
+import { listCommissions } from './commissions/commissionsApi';
+import { listLeads, showLead } from './leads/leadsApi';
+import { getMyAgent } from './myAgent';
 import { bookingFacts, departureFacts, passengerRows } from './bookings/bookingDetailView';
 import { bookingsView } from './bookings/bookingsView';
 import { commissionsView } from './commissions/commissionsView';
 import { indexLeads, searchLeads } from './leads/leadsView';
 import { attachmentRow } from './materials/materialDetailView';
 import { materialRows, materialsView } from './materials/materialsView';
-import { listMaterialAssets, listMaterials } from './materialsApi';
+import { listMaterialAssets, listMaterials } from './materials/materialsApi';
 import { agentDetailView } from './network/agentDetailView';
 import { networkView } from './network/networkView';
-import { listAgents, listCommissionRules, showAgent, showNetwork } from './networkApi';
+import { listAgents, listCommissionRules, showAgent, showNetwork } from './network/networkApi';
 import { performanceView } from './performance/performanceView';
-import { listAgentCommissions } from './performanceApi';
+import { listAgentCommissions } from './performance/performanceApi';
 import { agentCardView } from './profile/profileView';
 import { readAgent } from './readRecords';
 import type { Agent } from './types';
@@ -339,5 +342,20 @@ describe('a number written as text', () => {
     );
     expect(lines.rows[0].amount).toBe(1500000.5);
     expect(commissionsView(lines.rows).total).toBe('Rp 1.500.001');
+  });
+});
+
+describe('an agent whose activity is not a boolean', () => {
+  it.each([
+    { name: 'true', value: true, active: true },
+    { name: 'false', value: false, active: false },
+    { name: 'left out', value: LEFT_OUT, active: false },
+    { name: 'null', value: null, active: false },
+    { name: 'the text "true"', value: 'true', active: false },
+    { name: 'the number 1', value: 1, active: false },
+  ])('is active only when the server says true: $name', ({ value, active }) => {
+    const { is_active: _dropped, ...rest } = agentJson;
+    const agent = readAgent(value === LEFT_OUT ? rest : { ...rest, is_active: value });
+    expect(agent?.is_active).toBe(active);
   });
 });

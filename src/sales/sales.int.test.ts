@@ -2,22 +2,22 @@ import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import type { ApiClient } from '../api';
 import { signedInClient } from '../api/testing/devSession';
+import { getMyAgent } from './myAgent';
+import { listBookings, showBooking } from './bookings/bookingsApi';
+import { listCommissions } from './commissions/commissionsApi';
+import { listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
+import { buildAgentTree } from './network/agentTree';
+import { activeRules } from './network/commissionRules';
+import { safeShareUrl } from './materials/materialPosts';
 import {
-  getMyAgent,
-  listBookings,
-  listCommissions,
-  listLeads,
-  scheduleFollowUp,
-  showBooking,
-  showLead,
-} from './agentApi';
-import { buildAgentTree } from './agentTree';
-import { activeRules } from './commissionRules';
-import { safeShareUrl } from './materials';
-import { fetchAssetDownloadUrl, listMaterialAssets, listMaterials, SHAREABLE_STATUSES } from './materialsApi';
-import { listAgents, listCommissionRules, showAgent, showNetwork } from './networkApi';
-import { computePerformance } from './performance';
-import { listAgentCommissions, loadMyPerformance } from './performanceApi';
+  fetchAssetDownloadUrl,
+  listMaterialAssets,
+  listMaterials,
+  SHAREABLE_STATUSES,
+} from './materials/materialsApi';
+import { listAgents, listCommissionRules, showAgent, showNetwork } from './network/networkApi';
+import { computePerformance } from './performance/performanceFigures';
+import { listAgentCommissions, loadMyPerformance } from './performance/performanceApi';
 import type { Agent } from './types';
 
 jest.setTimeout(60_000);

@@ -334,6 +334,62 @@ describe('a session that the client ends', () => {
   });
 });
 
+describe('another tab', () => {
+  /** The stored session as every tab shares it: a write "in another tab" changes it and tells the
+   * tabs that watch it. */
+  function sharedStore() {
+    const store = new MemoryTokenStore();
+    const watchers = new Set<() => void>();
+    const shared: TokenStore = {
+      load: () => store.load(),
+      save: (tokens) => store.save(tokens),
+      clear: () => store.clear(),
+      watch: (listener) => {
+        watchers.add(listener);
+        return () => watchers.delete(listener);
+      },
+    };
+    const otherTab = async (tokens: TokenSet | null) => {
+      await (tokens ? store.save(tokens) : store.clear());
+      for (const listener of [...watchers]) listener();
+    };
+    return { shared, otherTab };
+  }
+
+  const asRina = (accessToken: string) =>
+    fakeTokenSet({ accessToken, idToken: fakeIdToken({ sub: 'usr-1001', name: 'Rina Wulandari' }) });
+
+  it.each([
+    {
+      name: 'refreshed the same account: this tab stays',
+      written: asRina('access-9'),
+      after: 'signed-in:access-1',
+      error: '',
+    },
+    {
+      name: 'signed in as another account: this tab shows the login screen',
+      written: fakeTokenSet({ accessToken: 'access-budi', idToken: fakeIdToken({ sub: 'usr-2002' }) }),
+      after: 'signed-out',
+      error: SESSION_ENDED_MESSAGE,
+    },
+    {
+      name: 'signed out: this tab shows the login screen',
+      written: null,
+      after: 'signed-out',
+      error: SESSION_ENDED_MESSAGE,
+    },
+  ])('$name', async ({ written, after, error }) => {
+    const { shared, otherTab } = sharedStore();
+    await shared.save(asRina('access-1'));
+    mount(shared);
+    await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('signed-in:access-1'));
+    await act(() => otherTab(written));
+    await act(async () => undefined);
+    expect(screen.getByTestId('state')).toHaveTextContent(after);
+    expect(screen.getByTestId('error')).toHaveTextContent(new RegExp(`^${error}$`));
+  });
+});
+
 describe('a session restored at start-up', () => {
   // The first screen's load: one function, as a screen's module-scope loader is.
   const load = jest.fn<Promise<string>, []>();

@@ -1,25 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch, type ReactNode } from 'react';
 
 import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
-import {
-  agentSession,
-  loadTokens,
-  onSessionEnded,
-  onTokenStoreFault,
-  sameSubject,
-  type TokenSet,
-  type TokenStore,
-} from '../auth';
+import { agentSession, loadTokens, onSessionEnded, onTokenStoreFault, type TokenStore } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
-import { SESSION_ENDED_MESSAGE, signIn, signInFailureMessage, signOut } from './sessionFlow';
-import { takeColdStartSession } from './coldStart';
+import { signIn, signInFailureMessage, signOut } from './sessionFlow';
+import { takeColdStartSession, type ColdStartSession } from './coldStart';
+import { initialSessionState, sessionReducer, type SessionEvent } from './sessionReducer';
 
 // On web the sign-in popup loads this very app at the redirect URL; completing the pending session
 // hands that URL back to the window that opened the popup before anything else renders.
 completePendingAuthSession();
+
+type Session = ReturnType<typeof agentSession>;
+type SessionDispatch = Dispatch<SessionEvent>;
 
 type AuthProviderProps = {
   children: ReactNode;
@@ -28,107 +24,115 @@ type AuthProviderProps = {
   signInGraceMs?: number;
 };
 
+/** The session's state lives in `sessionReducer`; this provider performs the effects and tells the
+ * reducer what happened. */
 export function AuthProvider({ children, store: givenStore, signInGraceMs }: AuthProviderProps) {
-  const [session] = useState(() => {
+  const [session] = useState<Session>(() => {
     const shared = agentSession();
     return { ...shared, store: givenStore ?? shared.store };
   });
   // The program entry's read of the stored session, when it began one for this store. Once that
   // read has ended, the first frame already shows its result, not the boot screen.
-  const [restored] = useState(() => takeColdStartSession(session.store));
-  const [found] = useState(() => (restored?.ended ? null : restored?.found));
-  const [ready, setReady] = useState(found !== undefined);
-  const [tokens, setTokens] = useState<TokenSet | null>(found ?? null);
-  const [error, setError] = useState<string | null>(restored?.ended ? SESSION_ENDED_MESSAGE : null);
-  // Whether a session is up that the client may end. It drops as sign-out begins, so neither
-  // sign-out's own clearing nor a request that it cuts short shows the session-ended text.
-  const sessionLive = useRef(found !== undefined && found !== null);
-  const shown = useRef(tokens);
-  useEffect(() => {
-    shown.current = tokens;
-  }, [tokens]);
+  const [coldStart] = useState(() => takeColdStartSession(session.store));
+  const [initial] = useState(() => initialSessionState(coldStart));
+  const [state, dispatch] = useReducer(sessionReducer, initial);
+  const signedIn = state.status === 'signed-in';
 
-  useEffect(() => {
-    const ended = () => {
-      if (!sessionLive.current) return;
-      sessionLive.current = false;
-      setTokens(null);
-      setError(SESSION_ENDED_MESSAGE);
-    };
-    const unsubscribe = onSessionEnded(session.store, ended);
-    // Another tab signed out, or signed in as someone else: what this tab shows belongs to a
-    // session that is no longer the stored one. A refresh there (same account) changes nothing.
-    const unwatch = session.store.watch?.(() => {
-      if (!sessionLive.current) return;
-      void loadTokens(session.store)
-        .catch(() => null)
-        .then((stored) => {
-          const current = shown.current;
-          if (stored && current && sameSubject(stored, current)) return;
-          ended();
-        });
-    });
-    // The first screen's requests run from start-up on: an end they caused before this provider
-    // listened counts as well.
-    restored?.stopListening();
-    if (restored?.ended) ended();
-    return () => {
-      unsubscribe();
-      unwatch?.();
-    };
-  }, [session, restored]);
-
-  useEffect(() => {
-    if (found !== undefined) return;
-    let live = true;
-    // An unreadable store must not leave the boot screen up forever: it counts as signed out.
-    const read = restored?.read ?? session.store.load().catch(() => null);
-    read.then((stored) => {
-      if (!live) return;
-      sessionLive.current = stored !== null;
-      setTokens(stored);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [session, restored, found]);
-
-  // The session goes on from memory when the store cannot keep a rotated set; the fault itself is
-  // worth knowing of, so it reaches the crash reports without stopping anything.
   useEffect(
-    () =>
-      onTokenStoreFault(session.store, (failure) => {
-        void getCrashReporter()?.capture(failure, { fatal: false, kind: 'js_error' });
-      }),
-    [session],
+    () => (initial.status === 'starting' ? readStoredSession(session.store, coldStart, dispatch) : undefined),
+    [session, coldStart, initial],
   );
-
+  useEffect(() => followClientEnds(session.store, coldStart, dispatch), [session, coldStart]);
+  useEffect(() => (signedIn ? followOtherTabs(session.store, dispatch) : undefined), [session, signedIn]);
+  useEffect(() => reportTokenStoreFaults(session.store), [session]);
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.
-  useEffect(() => noteSessionTokens(tokens), [tokens]);
+  useEffect(() => noteSessionTokens(state.tokens), [state.tokens]);
 
-  const login = useCallback(async () => {
-    setError(null);
-    try {
-      const signedIn = await signIn({
-        config: session.config,
-        store: session.store,
-        openAuthSession,
-        linking,
-        graceMs: signInGraceMs,
-      });
-      sessionLive.current = true;
-      setTokens(signedIn);
-    } catch (failure) {
-      setError(signInFailureMessage(failure));
-    }
-  }, [session, signInGraceMs]);
+  const login = useCallback(() => runSignIn(session, dispatch, signInGraceMs), [session, signInGraceMs]);
+  const logout = useCallback(() => runSignOut(session, dispatch), [session]);
 
-  const logout = useCallback(async () => {
-    setError(null);
-    const wasLive = sessionLive.current;
-    sessionLive.current = false;
+  const { tokens, error } = state;
+  const ready = state.status !== 'starting';
+  const value = useMemo<AuthState>(
+    () => ({ ready, tokens, login, logout, error }),
+    [ready, tokens, login, logout, error],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The start-up read, taken over from the cold start when it began one. An unreadable store must
+ * not leave the boot screen up forever: it counts as signed out. */
+function readStoredSession(
+  store: TokenStore,
+  coldStart: ColdStartSession | null,
+  dispatch: SessionDispatch,
+): () => void {
+  let live = true;
+  const read = coldStart?.read ?? store.load().catch(() => null);
+  void read.then((stored) => {
+    if (live) dispatch({ type: 'restored', stored });
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/** A refused refresh or a 401 ends the session in the client. The first screen's requests run from
+ * start-up on: an end they caused before this provider listened counts as well. */
+function followClientEnds(
+  store: TokenStore,
+  coldStart: ColdStartSession | null,
+  dispatch: SessionDispatch,
+): () => void {
+  const unsubscribe = onSessionEnded(store, () => dispatch({ type: 'ended-by-client' }));
+  coldStart?.stopListening();
+  if (coldStart?.ended) dispatch({ type: 'ended-by-client' });
+  return unsubscribe;
+}
+
+/** While signed in, what another tab writes to the stored session is read and told. */
+function followOtherTabs(store: TokenStore, dispatch: SessionDispatch): (() => void) | undefined {
+  return store.watch?.(() => {
+    void loadTokens(store)
+      .catch(() => null)
+      .then((stored) => dispatch({ type: 'store-changed', stored }));
+  });
+}
+
+/** The session goes on from memory when the store cannot keep a rotated set; the fault itself is
+ * worth knowing of, so it reaches the crash reports without stopping anything. */
+function reportTokenStoreFaults(store: TokenStore): () => void {
+  return onTokenStoreFault(store, (failure) => {
+    void getCrashReporter()?.capture(failure, { fatal: false, kind: 'js_error' });
+  });
+}
+
+async function runSignIn(
+  session: Session,
+  dispatch: SessionDispatch,
+  graceMs: number | undefined,
+): Promise<void> {
+  dispatch({ type: 'sign-in-began' });
+  try {
+    const tokens = await signIn({
+      config: session.config,
+      store: session.store,
+      openAuthSession,
+      linking,
+      graceMs,
+    });
+    dispatch({ type: 'signed-in', tokens });
+  } catch (failure) {
+    dispatch({ type: 'sign-in-failed', message: signInFailureMessage(failure) });
+  }
+}
+
+/** A failing local store stops the sign-out and keeps the agent signed in; the failure is the
+ * caller's to show. */
+async function runSignOut(session: Session, dispatch: SessionDispatch): Promise<void> {
+  dispatch({ type: 'sign-out-began' });
+  try {
     await signOut({
       config: session.config,
       store: session.store,
@@ -140,16 +144,10 @@ export function AuthProvider({ children, store: givenStore, signInGraceMs }: Aut
           store: pushDeviceStore,
         }),
       clearOfflineData: () => clearUserOfflineData(offlineStore, 'agent'),
-    }).catch((failure: unknown) => {
-      sessionLive.current = wasLive;
-      throw failure;
     });
-    setTokens(null);
-  }, [session]);
-
-  const value = useMemo<AuthState>(
-    () => ({ ready, tokens, login, logout, error }),
-    [ready, tokens, login, logout, error],
-  );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  } catch (failure) {
+    dispatch({ type: 'sign-out-failed' });
+    throw failure;
+  }
+  dispatch({ type: 'signed-out' });
 }

@@ -10,9 +10,9 @@ import { useReloadOnReconnect } from './reloadOnReconnect';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
-function Loads({ loader }: { loader(): Promise<string> }) {
+function Loads({ loader, partFailed }: { loader(): Promise<string>; partFailed?(data: string): boolean }) {
   const state = useAsyncData(loader, 'Gagal memuat data.');
-  useReloadOnReconnect(state);
+  useReloadOnReconnect(state, state.data !== null && partFailed !== undefined && partFailed(state.data));
   return (
     <>
       <Text>{state.data ?? 'tanpa data'}</Text>
@@ -86,6 +86,18 @@ describe('useReloadOnReconnect', () => {
     await act(async () => third.resolve('13 lead'));
     expect(screen.getByText('13 lead')).toBeOnTheScreen();
     expect(screen.getByText('diam')).toBeOnTheScreen();
+  });
+
+  it('refreshes a load whose value says a part of it failed, and stops once it is whole', async () => {
+    const connection = fakeConnectivity(false);
+    const loader = jest.fn().mockResolvedValueOnce('aturan gagal').mockResolvedValue('lengkap');
+    render(<Loads loader={loader} partFailed={(data) => data === 'aturan gagal'} />);
+    await act(async () => undefined);
+    await connection.regain();
+    expect(screen.getByText('lengkap')).toBeOnTheScreen();
+    await connection.lose();
+    await connection.regain();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a load that last succeeded alone', async () => {

@@ -2,23 +2,24 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
 import type { AsyncData } from '../api';
-import { onReconnect } from '../ui';
+import { onReconnect } from './connectivity';
 
 /** When the connection comes back, a load whose last run failed runs again by itself: from nothing
- * as a first load would, or under what it already shows as a pull-to-refresh would. A screen out of
- * view then runs it when it is shown again. */
-export function useReloadOnReconnect(state: AsyncData<unknown>): void {
+ * as a first load would, or under what it already shows as a pull-to-refresh would; so does one
+ * whose value says a part of it failed (`partFailed`). A screen out of view then runs it when it is
+ * shown again. */
+export function useReloadOnReconnect(state: AsyncData<unknown>, partFailed = false): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(state);
+  const latest = useRef({ state, partFailed });
   useEffect(() => {
-    latest.current = state;
-  }, [state]);
+    latest.current = { state, partFailed };
+  }, [state, partFailed]);
 
   useEffect(() => {
     let missed = false;
     const again = () => {
-      const { data, error, reload, refresh } = latest.current;
-      if (error === null) return;
+      const { data, error, reload, refresh } = latest.current.state;
+      if (error === null && !latest.current.partFailed) return;
       if (data === null) reload();
       else refresh();
     };

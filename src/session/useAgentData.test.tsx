@@ -1,10 +1,13 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ApiClient } from '../api';
 import { AuthContext, type AuthState } from './authContext';
+import { resetFirstLoadsForTests } from './coldStart';
+import { startFirstLoads } from './coldStart/firstLoads';
 import { signedInAuth, signedOutAuth } from './testing/authStates';
 import { useAgentData } from './useAgentData';
+import { agentClient } from './useAgentHttp';
 
 function wrapperFor(auth: AuthState) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -35,5 +38,29 @@ describe('useAgentData', () => {
     });
     expect(load).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ loading: true, data: null, error: null });
+  });
+
+  describe('the cold start answer is taken once', () => {
+    afterEach(resetFirstLoadsForTests);
+
+    it.each([
+      { name: 'answered before the screen drew', answeredFirst: true },
+      { name: 'still on its way when the screen drew', answeredFirst: false },
+    ])('a refresh right after it asks the server again: $name', async ({ answeredFirst }) => {
+      const auth = signedInAuth();
+      let asked = 0;
+      const load = jest.fn(async () => `answer ${++asked}`);
+      const started = startFirstLoads(agentClient(auth.tokens!), [load]);
+      if (answeredFirst) await started;
+      const { result } = renderHook(() => useAgentData(load, [], 'Gagal memuat'), {
+        wrapper: wrapperFor(auth),
+      });
+      await waitFor(() => expect(result.current.data).toBe('answer 1'));
+      expect(load).toHaveBeenCalledTimes(1);
+
+      act(() => result.current.refresh());
+      await waitFor(() => expect(result.current).toMatchObject({ data: 'answer 2', refreshing: false }));
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 });

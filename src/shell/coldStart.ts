@@ -1,4 +1,4 @@
-import { leadsLoad } from '../sales/agentApi';
+import { leadsLoad } from '../sales/leads/leadsApi';
 import { beginColdStart } from '../session/coldStart/coldStart';
 
 // The program entry evaluates this module before any other, so the stored session is read and the

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { DetailRouteName, RootStackParamList } from '../lib';
+import { DETAIL_NOT_FOUND, type DetailRouteName, type RootStackParamList } from '../lib';
 import { checkedDetail } from './CheckedDetail';
 import { laterScreen } from './lazyRoutes';
 import { withScreenBoundary } from './screenBoundary';
@@ -16,34 +16,34 @@ export type DetailRoute = { [Name in DetailRouteName]: DetailRouteOf<Name> }[Det
 
 /** A detail screen behind its own boundary, one that fails to draw keeps the header's way back, and
  * drawn only for an id it may ask about. */
-const detailScreen = (name: DetailRouteName, notFound: string) =>
-  withScreenBoundary(checkedDetail(name, laterScreen(name), notFound));
+const detailScreen = (name: DetailRouteName) =>
+  withScreenBoundary(checkedDetail(name, laterScreen(name), DETAIL_NOT_FOUND[name]));
 
 /** Every screen pushed over the tabs, declared once: the navigator draws its header from this. */
 export const DETAIL_ROUTES: readonly DetailRoute[] = [
   {
     name: 'LeadDetail',
-    component: detailScreen('LeadDetail', 'Lead tidak ditemukan.'),
+    component: detailScreen('LeadDetail'),
     title: () => 'Detail lead',
   },
   {
     name: 'BookingDetail',
-    component: detailScreen('BookingDetail', 'Booking tidak ditemukan.'),
+    component: detailScreen('BookingDetail'),
     title: (params) => params?.number || 'Detail booking',
   },
   {
     name: 'AgentDetail',
-    component: detailScreen('AgentDetail', 'Agen tidak ditemukan.'),
+    component: detailScreen('AgentDetail'),
     title: (params) => params?.name || 'Detail agen',
   },
   {
     name: 'AgentTarget',
-    component: detailScreen('AgentTarget', 'Agen tidak ditemukan.'),
+    component: detailScreen('AgentTarget'),
     title: () => 'Capaian & target',
   },
   {
     name: 'MaterialDetail',
-    component: detailScreen('MaterialDetail', 'Materi tidak ditemukan.'),
+    component: detailScreen('MaterialDetail'),
     title: () => 'Materi',
   },
 ];

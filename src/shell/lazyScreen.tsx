@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { API_ERROR_MESSAGES } from '../api';
-import { ErrorState, onReconnect, Screen as Page } from '../ui';
+import { onReconnect } from '../session';
+import { ErrorState, Screen as Page } from '../ui';
 
 type ScreenProps = Record<string, unknown>;
 

@@ -6,11 +6,15 @@ type Route = { name: string; params?: Record<string, unknown>; state?: { routes:
 
 const tabs = (tab: string): Route => ({ name: 'Tabs', state: { routes: [{ name: tab }] } });
 
-/** The stack an address opens, bottom first. */
-const stackOf = (path: string) => stateFromAddress(path)?.routes as Route[] | undefined;
+/** The state an address opens: its stack, bottom first, and which route of it is focused. */
+const stackOf = (path: string) => stateFromAddress(path) as { routes: Route[]; index?: number } | undefined;
 
 /** A navigation state as the navigator holds it, with the last route focused. */
 const focusedOn = (routes: Route[]) => ({ routes, index: routes.length - 1 }) as never;
+
+/** The state an address stands for: a stack of one route needs no index, a taller one is focused
+ * on its top. */
+const linked = (routes: Route[]) => (routes.length > 1 ? { routes, index: routes.length - 1 } : { routes });
 
 const SCREENS: { path: string; stack: Route[] }[] = [
   { path: '/lead', stack: [tabs('Leads')] },
@@ -50,7 +54,9 @@ describe('addresses', () => {
   it.each(SCREENS)(
     '$path opens its screen over its stack, and that stack has this address',
     ({ path, stack }) => {
-      expect(stackOf(path)).toEqual(stack);
+      const state = stackOf(path);
+      expect(state).toEqual(linked(stack));
+      expect(addressFromState(state as never)).toBe(path);
       expect(addressFromState(focusedOn(stack))).toBe(path);
     },
   );
@@ -69,7 +75,7 @@ describe('addresses', () => {
 
   it('reads only the path: a query cannot set what a screen shows', () => {
     expect(stackOf('/booking/b-1?number=Dibatalkan#x')).toEqual(stackOf('/booking/b-1'));
-    expect(stackOf('/lead/?leadId=l-1')).toEqual([tabs('Leads')]);
+    expect(stackOf('/lead/?leadId=l-1')).toEqual(linked([tabs('Leads')]));
   });
 
   it('opens the same screens from the app scheme', () => {
@@ -87,7 +93,7 @@ describe('bad addresses', () => {
     { name: 'a detail with words after its id', path: '/lead/l-1/lagi' },
     { name: 'a malformed escape', path: '/lead/%E0%A4%A' },
   ])('$name opens Leads', ({ path }) => {
-    expect(stackOf(path)).toEqual([tabs('Leads')]);
+    expect(stackOf(path)).toEqual(linked([tabs('Leads')]));
   });
 
   it.each<{ path: string; detail: DetailRouteName; id: string }>([
@@ -100,8 +106,10 @@ describe('bad addresses', () => {
     { path: '/capaian/%2e', detail: 'AgentTarget', id: '.' },
     { path: '/booking/%20', detail: 'BookingDetail', id: ' ' },
   ])('$path opens $detail with an id it will not ask about', ({ path, detail, id }) => {
-    const routes = stackOf(path) ?? [];
+    const state = stackOf(path);
+    const routes = state?.routes ?? [];
     const opened = routes[routes.length - 1];
+    expect(state?.index).toBe(routes.length - 1);
     expect(opened?.name).toBe(detail);
     expect(Object.values(opened?.params ?? {})).toEqual([id]);
     expect(hasUsableId(detail, opened?.params)).toBe(false);

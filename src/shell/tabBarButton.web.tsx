@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 // The browser's own view and key handling are not in the kit's index: nothing but this browser
 // build's files has any use for them.
-import { BrowserView, usePressKeys } from '../ui/kit/browserPress';
+import { BrowserView, usePressKeys } from '../ui/primitives/browserPress';
 
 /** The bar's own press handler reads no event. */
 type Press = () => void;

@@ -46,41 +46,31 @@ export { Pop } from './motion/Pop';
 export { usePressScale } from './motion/usePressScale';
 export type { PressScale } from './motion/usePressScale';
 
-export { iconName } from './kit/icons';
-export type { IconName } from './kit/icons';
-export { MARK, MARK_HALO } from './kit/mark';
-export type { MarkPart } from './kit/mark';
-export { BrandMark, MarkPaths } from './kit/BrandMark';
-export { cardShadow, cardSurface } from './kit/cardSurface';
-export { Card } from './kit/Card';
-export { Button } from './kit/Button';
-export { InlineAction } from './kit/InlineAction';
-export type { ButtonVariant } from './kit/Button';
-export { Chip } from './kit/Chip';
-export { Field } from './kit/Field';
-export type { FieldProps } from './kit/Field';
-export { MoneyField } from './kit/MoneyField';
-export { ActionBar } from './kit/ActionBar';
-export { Screen } from './kit/Screen';
-export { DetailContent } from './kit/DetailContent';
-export type { DetailContentProps, DetailState } from './kit/DetailContent';
-export { ListScreen } from './kit/ListScreen';
-export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './kit/ListScreen';
-export { Hero } from './kit/Hero';
-export { OFFLINE_TEXT, onReconnect, useOnline } from './kit/connectivity';
-export { HeroOrnament } from './kit/HeroOrnament';
+export { iconName } from './primitives/icons';
+export type { IconName } from './primitives/icons';
+export { MARK, MARK_HALO } from './primitives/mark';
+export type { MarkPart } from './primitives/mark';
+export { BrandMark, MarkPaths } from './primitives/BrandMark';
+export { cardShadow, cardSurface } from './primitives/cardSurface';
+export { Card } from './primitives/Card';
+export { Button } from './primitives/Button';
+export { InlineAction } from './primitives/InlineAction';
+export type { ButtonVariant } from './primitives/Button';
+export { Chip } from './primitives/Chip';
+export { Field } from './primitives/Field';
+export type { FieldProps } from './primitives/Field';
+export { MoneyField } from './primitives/MoneyField';
+export { ActionBar } from './primitives/ActionBar';
+export { Screen } from './pages/Screen';
+export { DetailContent } from './pages/DetailContent';
+export type { DetailContentProps, DetailState } from './pages/DetailContent';
+export { ListScreen } from './pages/ListScreen';
+export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './pages/ListScreen';
+export { Hero } from './pages/Hero';
+export { useFreshOnReturn } from './pages/freshOnReturn';
+export { HeroOrnament } from './primitives/HeroOrnament';
 
-export {
-  MISSING,
-  MONTH_NAMES,
-  formatCurrency,
-  formatDate,
-  formatPercent,
-  humanize,
-  initials,
-} from './format/formatters';
-export { STATUS_LABELS, statusLabel } from './format/statusLabels';
-export type { StatusDomain, StatusLabel } from './format/statusLabels';
+export * from './format';
 export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';
 export type { FieldRule, RuleName } from './validation/fieldRules';
 export { formatMoneyInput, moneyInputError, parseMoneyInput } from './validation/moneyInput';

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError, type ApiClient } from '../../api';
 import { fakeApi, fakeClient } from '../../api/testing/fakeClient';
+import { appState } from '../../platform';
+import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
 import { useAgentHttp } from '../../session/useAgentHttp';
 import { Avatar } from '../../ui';
+import { STALE_AFTER_MS } from '../../ui/pages/freshOnReturn';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeBooking, switchableApi } from '../testing';
 import { BookingDetailScreen } from './BookingDetailScreen';
@@ -47,9 +50,9 @@ beforeEach(() => {
 });
 
 describe('BookingDetailScreen', () => {
-  it('asks to sign in again without a client', () => {
+  it('asks for nothing without a client, and stays in its loading state', () => {
     renderWith(null);
-    expect(screen.getByText('Silakan masuk kembali.')).toBeTruthy();
+    expect(screen.getAllByTestId('loading-row')).toHaveLength(3);
   });
 
   it('shows three skeleton rows while loading', () => {
@@ -144,6 +147,42 @@ describe('BookingDetailScreen', () => {
     api.state.answer = { data: booking };
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
     expect(screen.getByText('Nomor booking')).toBeTruthy();
+    expect(api.paths()).toEqual([PATH, PATH]);
+  });
+});
+
+describe('BookingDetailScreen asks again', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('when the app comes back after five minutes away, under the booking it shows', async () => {
+    let now = 1_000_000;
+    let toState: (state: string) => void = () => undefined;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(appState, 'currentState', 'get').mockReturnValue('active');
+    jest.spyOn(appState, 'addEventListener').mockImplementation((_type, handler) => {
+      toState = handler;
+      return { remove: jest.fn() };
+    });
+    const api = switchableApi(PATH, { data: booking });
+    renderWith(api.client);
+    await screen.findByText('Nomor booking');
+    await act(async () => toState('background'));
+    now += STALE_AFTER_MS;
+    api.state.answer = new ApiError(503, '');
+    await act(async () => toState('active'));
+    expect(api.paths()).toEqual([PATH, PATH]);
+    expect(screen.getByText('Nomor booking')).toBeTruthy();
+    expect(screen.getByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.')).toBeTruthy();
+  });
+
+  it('when the connection comes back after a failed load', async () => {
+    const connection = fakeConnectivity(false);
+    const api = switchableApi(PATH, new TypeError('Network request failed'));
+    renderWith(api.client);
+    await screen.findByText('Gagal memuat');
+    api.state.answer = { data: booking };
+    await connection.regain();
+    expect(await screen.findByText('Nomor booking')).toBeTruthy();
     expect(api.paths()).toEqual([PATH, PATH]);
   });
 });

@@ -2,9 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useAsyncData } from '../../api';
 import type { RootStackParamList } from '../../lib';
-import { useAgentHttp } from '../../session';
+import { useAgentDetail } from '../../session';
 import {
   Card,
   DetailContent,
@@ -20,7 +19,7 @@ import {
   StatusBadge,
   type,
 } from '../../ui';
-import { showBooking } from '../agentApi';
+import { showBooking } from './bookingsApi';
 import { readBooking } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Booking } from '../types';
@@ -115,25 +114,26 @@ function Passengers({ booking, passengers }: { booking: Booking; passengers: rea
   );
 }
 
-/** One booking with its money, milestones, departure and passengers. Read-only, and reloaded only
- * through the retry of its error or by opening it again. Opened from the list, it shows the row's
- * booking at once and keeps it when the load fails. */
+/** One booking with its money, milestones, departure and passengers. Read-only. Opened from the
+ * list, it shows the row's booking at once and keeps it when the load fails. */
 export function BookingDetailScreen() {
   const { bookingId, booking: row } = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params;
   const preview = useMemo(() => recordFromRoute(bookingId, row, readBooking), [bookingId, row]);
-  const client = useAgentHttp();
-  const loader = useMemo(() => (client ? () => showBooking(client, bookingId) : null), [client, bookingId]);
-  const booking = useAsyncData<Booking | null>(loader, 'Gagal memuat booking');
+  const booking = useAgentDetail(
+    (client) => showBooking(client, bookingId),
+    [bookingId],
+    'Gagal memuat booking',
+    {
+      route: 'BookingDetail',
+      preview,
+    },
+  );
 
   return (
     <Screen>
-      {client ? (
-        <DetailContent state={booking} preview={preview} skeletonRows={3} notFound="Booking tidak ditemukan.">
-          {(found, loaded) => <BookingContent booking={found} fromRow={!loaded} loading={booking.loading} />}
-        </DetailContent>
-      ) : (
-        <EmptyState icon="log-in-outline" message="Silakan masuk kembali." />
-      )}
+      <DetailContent state={booking} preview={booking.preview} skeletonRows={3} notFound={booking.notFound}>
+        {(found, loaded) => <BookingContent booking={found} fromRow={!loaded} loading={booking.loading} />}
+      </DetailContent>
     </Screen>
   );
 }

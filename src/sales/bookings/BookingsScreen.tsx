@@ -18,7 +18,7 @@ import {
   StatTile,
   StatusBadge,
 } from '../../ui';
-import { listBookings } from '../agentApi';
+import { listBookings } from './bookingsApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Booking } from '../types';
 import { bookingsView, type BookingRow, type BookingsView } from './bookingsView';

@@ -1,5 +1,5 @@
 import { formatCurrency, formatDate, MISSING } from '../../ui';
-import { roomLabel } from '../agentTexts';
+import { roomLabel } from './roomLabels';
 import type { Booking, BookingDeparture } from '../types';
 import { bookingCurrency } from './bookingsView';
 

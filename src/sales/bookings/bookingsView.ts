@@ -1,5 +1,5 @@
 import { formatCurrency, formatDate } from '../../ui';
-import { bookingTitle } from '../bookingTitle';
+import { bookingTitle } from './bookingTitle';
 import type { Booking } from '../types';
 
 export type BookingRow = {

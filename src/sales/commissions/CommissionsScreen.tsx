@@ -5,7 +5,7 @@ import { LIST_LIMIT } from '../../api';
 import { GuideHelpButton } from '../../guides';
 import { useAgentData } from '../../session';
 import { Badge, Card, Hero, ListScreen, makeStyles, Notice, SectionHeader, space, StatTile } from '../../ui';
-import { listCommissions } from '../agentApi';
+import { listCommissions } from './commissionsApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Commission } from '../types';
 import { CommissionItem } from './CommissionItem';

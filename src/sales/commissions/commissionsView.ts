@@ -1,5 +1,5 @@
 import { formatCurrency, formatPercent, MISSING, statusLabel, type Tone } from '../../ui';
-import { summarizeCommissions } from '../commissionSummary';
+import { summarizeCommissions } from './commissionSummary';
 import type { Commission } from '../types';
 
 export type CommissionBadge = { status: string; label: string; tone: Tone };

@@ -91,10 +91,10 @@ afterEach(() => {
 });
 
 describe('LeadDetailScreen states', () => {
-  it('asks to sign in again without a client', async () => {
+  it('asks for nothing without a client, and stays in its loading state', async () => {
     mockClient = null;
     openDetail();
-    expect(await screen.findByText('Silakan masuk kembali.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(2));
   });
 
   it('shows two skeleton rows while the lead loads', async () => {

@@ -2,11 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { useAsyncData, type ApiClient } from '../../api';
 import type { RootStackParamList } from '../../lib';
-import { useAgentHttp } from '../../session';
-import { Card, DetailContent, EmptyState, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
-import { showLead } from '../agentApi';
+import { useAgentDetail, useAgentHttp } from '../../session';
+import { Card, DetailContent, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
+import { showLead } from './leadsApi';
 import { readLead } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Lead } from '../types';
@@ -23,30 +22,25 @@ const useStyles = makeStyles((palette) => ({
  * notification tap. */
 export function LeadDetailScreen() {
   const { leadId, lead: row } = useRoute<RouteProp<RootStackParamList, 'LeadDetail'>>().params;
-  const client = useAgentHttp();
   const preview = useMemo(() => recordFromRoute(leadId, row, readLead), [leadId, row]);
   // Another lead is another form: nothing typed for one carries over to the next.
-  return <LeadDetail key={leadId} client={client} leadId={leadId} preview={preview} />;
+  return <LeadDetail key={leadId} leadId={leadId} preview={preview} />;
 }
 
-type LeadDetailProps = { client: ApiClient | null; leadId: string; preview: Lead | null };
+type LeadDetailProps = { leadId: string; preview: Lead | null };
 
-function LeadDetail({ client, leadId, preview }: LeadDetailProps) {
+function LeadDetail({ leadId, preview }: LeadDetailProps) {
   const styles = useStyles();
-  const loader = useMemo(() => (client ? () => showLead(client, leadId) : null), [client, leadId]);
-  const lead = useAsyncData(loader, 'Gagal memuat lead');
-  const form = useFollowUp(client, leadId);
+  const lead = useAgentDetail((client) => showLead(client, leadId), [leadId], 'Gagal memuat lead', {
+    route: 'LeadDetail',
+    preview,
+  });
+  // The follow-up is a write: it goes out only through the session that drew the form.
+  const form = useFollowUp(useAgentHttp(), leadId);
 
-  if (!client) {
-    return (
-      <Screen>
-        <EmptyState icon="log-in-outline" message="Silakan masuk kembali." />
-      </Screen>
-    );
-  }
   return (
     <Screen>
-      <DetailContent state={lead} preview={preview} skeletonRows={2} notFound="Lead tidak ditemukan.">
+      <DetailContent state={lead} preview={lead.preview} skeletonRows={2} notFound={lead.notFound}>
         {(found) => (
           <>
             <ContactCard lead={found} />

@@ -6,7 +6,7 @@ import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
 import { EmptyState, Hero, ListScreen } from '../../ui';
-import { listLeads } from '../agentApi';
+import { listLeads } from './leadsApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Lead } from '../types';
 import { LeadItem } from './LeadItem';

@@ -1,7 +1,9 @@
 import type { IconName } from '../../ui';
-import type { FollowUpChannel } from '../agentTexts';
 import type { FollowUp, FollowUpRequest } from '../types';
 import { wibDateTimeText } from '../wibText';
+
+export const FOLLOW_UP_CHANNELS = ['call', 'whatsapp', 'visit', 'email'] as const;
+export type FollowUpChannel = (typeof FOLLOW_UP_CHANNELS)[number];
 
 export const CHANNEL_CHOICES: readonly { channel: FollowUpChannel; label: string; icon: IconName }[] = [
   { channel: 'call', label: 'Telepon', icon: 'call-outline' },

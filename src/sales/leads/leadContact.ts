@@ -1,6 +1,6 @@
 import type { ButtonVariant, IconName } from '../../ui';
 import type { Lead } from '../types';
-import { waNumber } from '../waNumber';
+import { waNumber } from './waNumber';
 
 type LeadContact = Pick<Lead, 'phone' | 'email'>;
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { friendlyError, type ApiClient } from '../../api';
 import { lightHaptic } from '../../platform';
-import { scheduleFollowUp } from '../agentApi';
+import { scheduleFollowUp } from './leadsApi';
 import { followUpRequest, INITIAL_CHOICE, scheduledText, type FollowUpChoice } from './followUp';
 
 export type FollowUpForm = {

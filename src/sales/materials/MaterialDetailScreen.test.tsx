@@ -43,13 +43,21 @@ const LINK = `https://${PRODUCTION_DOWNLOAD_HOST}/social/p-1/a-pdf/brosur.pdf?ex
 const COPIED = 'Teks disalin. Tempelkan di aplikasi tujuan.';
 const INVALID = 'Tautan unduh tidak valid.';
 
+const FIRST_PAGE =
+  '/social/posts?filter%5Bstatus%5D=approved%2Cpublished&sort=-updated_at&per_page=100&page=1';
+const listOf = (...posts: MaterialPost[]) => ({ data: posts, meta: { last_page: 1 } });
+
+let opened: MaterialPost = POST;
+
+/** The post opened from the list is asked for again: by default it is still there as it was. */
 function serve(answers: Record<string, PathAnswer>) {
-  const api = fakeApi({ [ASSETS_PATH]: { data: ASSETS }, ...answers });
+  const api = fakeApi({ [FIRST_PAGE]: () => listOf(opened), [ASSETS_PATH]: { data: ASSETS }, ...answers });
   mockClient = api.client;
   return api;
 }
 
 async function openDetail(post: MaterialPost = POST) {
+  opened = post;
   renderMaterialsStack({ materialId: post.id, post });
   await screen.findByText(post.title);
 }
@@ -237,11 +245,21 @@ describe('MaterialDetailScreen: the attachments', () => {
   });
 });
 
-describe('MaterialDetailScreen: opened by its id alone', () => {
-  const FIRST_PAGE =
-    '/social/posts?filter%5Bstatus%5D=approved%2Cpublished&sort=-updated_at&per_page=100&page=1';
-  const listOf = (...posts: MaterialPost[]) => ({ data: posts, meta: { last_page: 1 } });
+describe('MaterialDetailScreen: opened from the list', () => {
+  it('draws the row at once, then shows the post as it now is', async () => {
+    serve({ [FIRST_PAGE]: listOf({ ...POST, title: 'Promo Umrah Syawal' }) });
+    await openDetail();
+    expect(await screen.findByText('Promo Umrah Syawal')).toBeTruthy();
+  });
 
+  it('says a post withdrawn since the list was drawn is not found', async () => {
+    serve({ [FIRST_PAGE]: listOf() });
+    await openDetail();
+    expect(await screen.findByText('Materi tidak ditemukan.')).toBeTruthy();
+  });
+});
+
+describe('MaterialDetailScreen: opened by its id alone', () => {
   it('loads the post from the shareable posts and then its attachments', async () => {
     const { paths } = serve({ [FIRST_PAGE]: listOf(fakePost({ id: 'p-0', title: 'Lain' }), POST) });
     renderMaterialsStack({ materialId: 'p-1' });

@@ -2,9 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAsyncData } from '../../api';
 import type { RootStackParamList } from '../../lib';
-import { useAgentData, useAgentHttp } from '../../session';
+import { useAgentData, useAgentDetail } from '../../session';
 import {
   Button,
   Card,
@@ -18,8 +17,8 @@ import {
   space,
   type,
 } from '../../ui';
-import { channelLabel } from '../materials';
-import { findMaterial, listMaterialAssets } from '../materialsApi';
+import { channelLabel } from './materialPosts';
+import { findMaterial, listMaterialAssets } from './materialsApi';
 import type { MaterialPost } from '../types';
 import { attachmentRow, knownMaterial, materialBody } from './materialDetailView';
 import type { OutcomeNotice } from './materialShare';
@@ -34,21 +33,26 @@ const useStyles = makeStyles((palette) => ({
   attachment: { gap: space.sm },
 }));
 
-/** One post, drawn at once from the list's row or, opened from an address, loaded by its id. */
+/** One post, drawn at once from the list's row and loaded again by its id, so a post withdrawn or
+ * edited since the list was drawn shows as it now is. */
 export function MaterialDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MaterialDetail'>>();
   const { materialId, post: row } = params;
   const known = useMemo(() => knownMaterial(materialId, row), [materialId, row]);
-  const client = useAgentHttp();
-  const load = useMemo(() => (client ? () => findMaterial(client, materialId) : null), [client, materialId]);
-  const material = useAsyncData(load, 'Gagal memuat materi pemasaran.', known ? { value: known } : undefined);
+  const material = useAgentDetail(
+    (client) => findMaterial(client, materialId),
+    [materialId],
+    'Gagal memuat materi pemasaran.',
+    { route: 'MaterialDetail', preview: known },
+  );
 
   return (
     <Screen>
       <DetailContent
         state={material}
+        preview={material.preview}
         skeletonRows={2}
-        notFound={<EmptyState icon="search-outline" message="Materi tidak ditemukan." />}
+        notFound={<EmptyState icon="search-outline" message={material.notFound} />}
       >
         {(post) => <MaterialDetail key={post.id} post={post} />}
       </DetailContent>

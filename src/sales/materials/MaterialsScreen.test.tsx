@@ -268,6 +268,7 @@ describe('MaterialsScreen', () => {
     renderMaterialsStack();
     fireEvent.press(await screen.findByText('Promo Syawal'));
     expect(await screen.findByText('Diskon keluarga')).toBeTruthy();
-    await waitFor(() => expect(paths()).toEqual([page(1), '/social/posts/p-ig/assets']));
+    // The detail asks for the post again, so it shows as it now is.
+    await waitFor(() => expect(paths()).toEqual([page(1), '/social/posts/p-ig/assets', page(1)]));
   });
 });

@@ -6,7 +6,7 @@ import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
 import { Badge, EmptyState, Field, Hero, ListItem, ListScreen, Notice, SectionHeader } from '../../ui';
-import { listMaterials } from '../materialsApi';
+import { listMaterials } from './materialsApi';
 import type { MaterialPost } from '../types';
 import { materialRows, materialsView, type MaterialRow } from './materialsView';
 import { useMaterialsSearch } from './useMaterialsSearch';

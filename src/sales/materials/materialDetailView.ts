@@ -1,7 +1,6 @@
 import { asRecord, type MaterialParam } from '../../lib';
-import type { IconName } from '../../ui';
-import { MISSING_MARK } from '../labels';
-import { formatAssetSize } from '../materials';
+import { MISSING, type IconName } from '../../ui';
+import { formatAssetSize } from './materialPosts';
 import type { MaterialAsset, MaterialPost } from '../types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -38,7 +37,7 @@ export function attachmentRow(asset: MaterialAsset): AttachmentRow {
   return {
     id: asset.id,
     icon: asset.content_type === 'application/pdf' ? 'document-text-outline' : 'image-outline',
-    title: asset.filename || MISSING_MARK,
-    subtitle: `${asset.content_type || MISSING_MARK} · ${formatAssetSize(asset.size_bytes)}`,
+    title: asset.filename || MISSING,
+    subtitle: `${asset.content_type || MISSING} · ${formatAssetSize(asset.size_bytes)}`,
   };
 }

@@ -1,7 +1,7 @@
 import { friendlyError } from '../../api';
 import type { PlatformClipboard, PlatformShare } from '../../platform';
 import type { Tone } from '../../ui';
-import { buildShareMessage, safeShareUrl } from '../materials';
+import { buildShareMessage, safeShareUrl } from './materialPosts';
 import type { DownloadLink, MaterialPost } from '../types';
 
 export type ShareTools = { share: PlatformShare; clipboard: PlatformClipboard };

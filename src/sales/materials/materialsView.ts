@@ -1,5 +1,5 @@
 import { formatDate, MISSING, type Tone } from '../../ui';
-import { channelLabel, filterMaterials } from '../materials';
+import { channelLabel, filterMaterials } from './materialPosts';
 import type { MaterialPost } from '../types';
 
 export type MaterialBadge = { label: string; tone: Tone };

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { agentSession } from '../../auth';
 import { clipboard, share } from '../../platform';
 import { useAgentHttp } from '../../session';
-import { fetchAssetDownloadUrl } from '../materialsApi';
+import { fetchAssetDownloadUrl } from './materialsApi';
 import type { MaterialPost } from '../types';
 import { shareLinkOutcome, shareTextOutcome, type OutcomeNotice, type ShareTools } from './materialShare';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { friendlyError } from '../../api';
 import { useAgentHttp } from '../../session';
 import type { Tone } from '../../ui';
-import { listSearchableMaterials, SEARCH_LIMIT, type MaterialList } from '../materialsApi';
+import { listSearchableMaterials, SEARCH_LIMIT, type MaterialList } from './materialsApi';
 import type { MaterialPost } from '../types';
 
 /** Where a search over a cut list stands: the rest is loaded on the first search only. */

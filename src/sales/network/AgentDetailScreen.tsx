@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { AsyncData } from '../../api';
-import type { RootStackParamList } from '../../lib';
+import { DETAIL_NOT_FOUND, type RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
 import { Button, DetailContent, EmptyState, ListScreen, LoadingState, Screen, SectionHeader } from '../../ui';
 import { readAgent } from '../readRecords';
@@ -67,7 +67,7 @@ function AgentPreview({ agent, state }: AgentPreviewProps) {
   };
   return (
     <Screen>
-      <DetailContent state={pending} preview={agent} notFound="Agen tidak ditemukan.">
+      <DetailContent state={pending} preview={agent} notFound={DETAIL_NOT_FOUND.AgentDetail}>
         {(shown) => (
           <>
             <AgentProfileCard profile={profileView(shown)} />
@@ -80,7 +80,8 @@ function AgentPreview({ agent, state }: AgentPreviewProps) {
 }
 
 /** One agent: its profile, the chain above it and its direct downline. Each linked agent opens on
- * top, so back always returns to the agent before. */
+ * top, so back always returns to the agent before. Drawn by the list page (which refreshes it when
+ * the app comes back), it loads through the list form of the data hooks. */
 export function AgentDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { agentId, agent: row } = useRoute<RouteProp<RootStackParamList, 'AgentDetail'>>().params;

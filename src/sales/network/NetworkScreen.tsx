@@ -8,7 +8,7 @@ import { useAgentData } from '../../session';
 import { Hero, ListScreen } from '../../ui';
 import type { Agent } from '../types';
 import { NetworkAgentsPart } from './NetworkAgentsPart';
-import { loadNetwork, NETWORK_FALLBACK } from './networkData';
+import { loadNetwork, NETWORK_FALLBACK, networkPartFailed } from './networkData';
 import { NetworkRowItem } from './NetworkRowItem';
 import { networkView, type NetworkRow } from './networkView';
 
@@ -17,7 +17,7 @@ const rowKey = (row: NetworkRow) => row.key;
 /** The branch's agents as an indented tree with its figures, and the commission rules in force today. */
 export function NetworkScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const network = useAgentData(loadNetwork, [], NETWORK_FALLBACK);
+  const network = useAgentData(loadNetwork, [], NETWORK_FALLBACK, { partFailed: networkPartFailed });
   // Drawing a freshly loaded tree is the tab's heaviest moment. As a deferred value it is drawn at
   // transition priority, in slices between which the phone takes taps and frames; until it is
   // ready, what was shown before (the skeleton, or the previous tree) stays.

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../api';
-import { EMPTY_ANSWER_MESSAGE } from '../agentApi';
-import { showAgent, showNetwork } from '../networkApi';
+import { EMPTY_ANSWER_MESSAGE } from '../envelope';
+import { showAgent, showNetwork } from './networkApi';
 import type { Agent, AgentNetwork } from '../types';
 
 export type AgentDetailData = { agent: Agent; network: AgentNetwork };

@@ -1,5 +1,4 @@
-import { MISSING_MARK } from '../labels';
-import { percentText } from '../commissionRules';
+import { formatPercent, MISSING } from '../../ui';
 import { agentTypeLabel, basisLabel, nodeName } from '../networkLabels';
 import type { Agent, Decimal, NetworkNode } from '../types';
 import type { AgentDetailData } from './agentDetailData';
@@ -31,15 +30,15 @@ export type AgentDetailView = { profile: ProfileView; upline: NodeRowView[]; dow
 
 /** A profile rate as "2,5%"; a missing or unreadable rate is the missing mark, never "0%". */
 export function profileRateText(rate: Decimal | null | undefined): string {
-  if (rate === null || rate === undefined || String(rate).trim() === '') return MISSING_MARK;
-  return Number.isFinite(Number(rate)) ? percentText(rate) : MISSING_MARK;
+  if (rate === null || rate === undefined || String(rate).trim() === '') return MISSING;
+  return Number.isFinite(Number(rate)) ? formatPercent(rate) : MISSING;
 }
 
 export function linkOf(node: NetworkNode): AgentLink | null {
   return node.visible !== false && node.name ? { agentId: node.agent_id, name: node.name } : null;
 }
 
-const levelText = (node: NetworkNode) => String(node.level ?? MISSING_MARK);
+const levelText = (node: NetworkNode) => String(node.level ?? MISSING);
 
 const codePrefix = (node: NetworkNode) => (node.code ? `${node.code} · ` : '');
 
@@ -56,10 +55,10 @@ function nodeRow(node: NetworkNode, index: number, detail: string): NodeRowView 
 /** The profile card's texts, from the loaded agent or from the list's row while it loads. */
 export function profileView(agent: Agent): ProfileView {
   return {
-    name: agent.name || MISSING_MARK,
-    subtitle: `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)}`,
+    name: agent.name || MISSING,
+    subtitle: `${agent.code || MISSING} · ${agentTypeLabel(agent.type)}`,
     active: agent.is_active === true,
-    level: String(agent.level ?? MISSING_MARK),
+    level: String(agent.level ?? MISSING),
     rate: profileRateText(agent.rate_percent),
     basis: basisLabel(agent.basis),
   };
@@ -73,7 +72,7 @@ export function agentDetailView({ agent, network }: AgentDetailData, agentId: st
     upline: network.upline
       .filter((node) => node.agent_id !== agentId)
       .map((node, index) =>
-        nodeRow(node, index, `Level ${levelText(node)} · ${node.depth ?? MISSING_MARK} tingkat di atas`),
+        nodeRow(node, index, `Level ${levelText(node)} · ${node.depth ?? MISSING} tingkat di atas`),
       ),
     downline: network.children.map((node, index) =>
       nodeRow(node, index, `${agentTypeLabel(node.type)} · Level ${levelText(node)}`),

@@ -1,5 +1,5 @@
 import { friendlyError, isForbidden, type ApiClient } from '../../api';
-import { listAgents, listCommissionRules } from '../networkApi';
+import { listAgents, listCommissionRules } from './networkApi';
 import type { Agent, CommissionRule } from '../types';
 
 /** One load of the Network tab. Each list keeps its own failure, so a permission missing on one
@@ -19,6 +19,11 @@ export type NetworkData = {
 export const NETWORK_FALLBACK = 'Gagal memuat jaringan.';
 export const AGENTS_FALLBACK = 'Gagal memuat jaringan agen.';
 export const RULES_FALLBACK = 'Gagal memuat aturan komisi.';
+
+/** A part that failed for a reason a new try can mend (not a refusal). */
+export function networkPartFailed(data: NetworkData): boolean {
+  return (data.agentsError !== null && !data.agentsDenied) || (data.rulesError !== null && !data.rulesDenied);
+}
 
 /** Both requests at once; the result waits for both, and neither failure fails the load. */
 export async function loadNetwork(client: ApiClient): Promise<NetworkData> {

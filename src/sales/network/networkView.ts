@@ -1,8 +1,8 @@
-import { buildAgentTree } from '../agentTree';
-import { activeRules, ruleSummary } from '../commissionRules';
+import { MISSING } from '../../ui';
+import { buildAgentTree } from './agentTree';
+import { activeRules, ruleSummary } from './commissionRules';
 import { agentTypeLabel, packageCategoryLabel } from '../networkLabels';
-import { MISSING_MARK } from '../labels';
-import { networkSummary } from '../networkSummary';
+import { networkSummary } from './networkSummary';
 import type { Agent, AgentTreeRow, CommissionRule, NetworkSummary } from '../types';
 import { todayWib } from '../wib';
 import type { NetworkData } from './networkData';
@@ -52,14 +52,14 @@ export type NetworkRow =
 export type NetworkView = { agents: AgentsPart; rows: NetworkRow[] };
 
 function agentRow({ agent, depth, downline }: AgentTreeRow, index: number): NetworkRow {
-  const base = `${agent.code || MISSING_MARK} · ${agentTypeLabel(agent.type)} · Level ${agent.level ?? MISSING_MARK}`;
+  const base = `${agent.code || MISSING} · ${agentTypeLabel(agent.type)} · Level ${agent.level ?? MISSING}`;
   return {
     kind: 'agent',
     key: `agent-${agent.id}`,
     agent: {
       agentId: agent.id,
       record: agent,
-      name: agent.name || MISSING_MARK,
+      name: agent.name || MISSING,
       subtitle: downline > 0 ? `${base} · ${downline} downline` : base,
       inactive: agent.is_active !== true,
       indent: treeIndent(depth),
@@ -74,7 +74,7 @@ function ruleRow(rule: CommissionRule, index: number): NetworkRow {
     kind: 'rule',
     key: `rule-${rule.id}`,
     rule: {
-      title: rule.name || MISSING_MARK,
+      title: rule.name || MISSING,
       subtitle: `${scope} — ${ruleSummary(rule)}`,
       position: FIRST_ROW_POSITION + index,
     },

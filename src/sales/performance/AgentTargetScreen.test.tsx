@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../lib';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { viewAround, type TestNode } from '../../ui/testing/tree';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
-import { monthLabel } from '../performanceLabels';
+import { monthLabel } from './performanceLabels';
 import { fakeAgent, fakeCommission } from '../testing';
 import type { Commission } from '../types';
 import { WIB_OFFSET_MS } from '../wib';

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../lib';
 import { useAgentData } from '../../session';
 import { ListScreen, Notice, SectionHeader } from '../../ui';
 import { CommissionItem } from '../commissions/CommissionItem';
-import { listAgentCommissions, loadMyPerformance } from '../performanceApi';
+import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import type { PerformanceData } from '../types';
 import { MonthHistory, PerformanceOverview } from './PerformanceBlocks';
 import { performanceEmpty, performanceView, type LatestRow } from './performanceView';

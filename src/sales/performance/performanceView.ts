@@ -1,7 +1,7 @@
-import { formatCurrency, MISSING, type ListScreenEmpty } from '../../ui';
+import { formatCurrency, formatPercent, MISSING, type ListScreenEmpty } from '../../ui';
 import { NOT_LINKED_MESSAGE } from '../agentTexts';
-import { computePerformance, remainingToTarget, targetProgress } from '../performance';
-import { kindLabel, monthLabel } from '../performanceLabels';
+import { computePerformance, remainingToTarget, targetProgress } from './performanceFigures';
+import { kindLabel, monthLabel } from './performanceLabels';
 import type { Commission, Decimal, PerformanceData, PerformanceSummary } from '../types';
 
 const LATEST_LINES = 8;
@@ -93,16 +93,14 @@ export function performanceView(data: PerformanceData, now: number): Performance
   };
 }
 
-/** Whole percent, halves upward. The product is first cut to 12 significant digits so that a
- * share such as 57 / 200 (28.499999… in binary) still shows the 29% it is. */
-function percentText(progress: number): string {
-  return `${Math.round(Number((progress * 100).toPrecision(12)))}%`;
-}
-
 /** The progress block of a typed target; none for an empty, zero or unreadable target. */
 export function targetView(earned: number, target: string): TargetView | null {
   const progress = targetProgress(earned, target);
   const remaining = remainingToTarget(earned, target);
   if (progress === null || remaining === null) return null;
-  return { progress, achieved: percentText(progress), remaining: formatCurrency(remaining) };
+  return {
+    progress,
+    achieved: formatPercent(progress * 100, { whole: true }),
+    remaining: formatCurrency(remaining),
+  };
 }

@@ -20,7 +20,7 @@ import {
   space,
   type,
 } from '../../ui';
-import { getMyAgent } from '../agentApi';
+import { getMyAgent } from '../myAgent';
 import { AgentProfilePart } from './AgentProfilePart';
 import { expiryText, versionText } from './profileView';
 

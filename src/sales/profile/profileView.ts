@@ -1,5 +1,5 @@
 import type { RunningVersion } from '../../platform';
-import { MISSING } from '../../ui';
+import { formatPercent, MISSING } from '../../ui';
 import { agentTypeLabel, basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
 import { wibDateTimeText } from '../wibText';
@@ -9,7 +9,9 @@ import { wibDateTimeText } from '../wibText';
 export function rateText(agent: Pick<Agent, 'rate_percent' | 'basis'>): string {
   const rate = agent.rate_percent;
   const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
-  return Number.isFinite(value) ? `${String(value)}% · ${basisLabel(agent.basis)}` : MISSING;
+  return Number.isFinite(value)
+    ? `${formatPercent(value, { decimalPoint: true })} · ${basisLabel(agent.basis)}`
+    : MISSING;
 }
 
 export type AgentCardView = { name: string; code: string; typeLevel: string; rate: string; status: string };

@@ -57,6 +57,17 @@ describe('formatPercent', () => {
   ])('$value gives $text', ({ value, text }) => {
     expect(formatPercent(value)).toBe(text);
   });
+
+  it.each([
+    { value: 28.5, options: { whole: true }, text: '29%' },
+    { value: (57 / 200) * 100, options: { whole: true }, text: '29%' },
+    { value: 28.49, options: { whole: true }, text: '28%' },
+    { value: '2.50', options: { decimalPoint: true }, text: '2.5%' },
+    { value: 1.75, options: { decimalPoint: true }, text: '1.75%' },
+    { value: null, options: { whole: true }, text: '—' },
+  ])('$value with $options gives $text', ({ value, options, text }) => {
+    expect(formatPercent(value, options)).toBe(text);
+  });
 });
 
 describe('humanize and initials', () => {
@@ -130,7 +141,8 @@ describe('formatters over any JSON value', () => {
     const formatters: Record<string, (a: unknown, b: unknown) => string> = {
       formatCurrency,
       formatDate,
-      formatPercent,
+      formatPercent: (a) => formatPercent(a),
+      wholePercent: (a) => formatPercent(a, { whole: true }),
       humanize,
       initials,
       statusLabel: (a, b) => statusLabel(a as StatusDomain, b).label,

@@ -75,15 +75,27 @@ export function formatDate(text: unknown, withTime: unknown = false): string {
   return withTime === true && hour !== undefined ? `${date} · ${hour}:${minute}` : date;
 }
 
-export function formatPercent(value: unknown): string {
+/** How a screen that wants another percent form than the usual one writes it. */
+export type PercentOptions = {
+  /** Whole percent, halves upward, in place of two decimals. */
+  whole?: boolean;
+  /** A decimal point in place of the comma, where a screen shows the number as the back end wrote it. */
+  decimalPoint?: boolean;
+};
+
+export function formatPercent(value: unknown, options: PercentOptions = {}): string {
   if (value === '') return MISSING;
   const number = readNumber(value);
   if (!Number.isFinite(number)) return showable(value) ? `${value}%` : MISSING;
-  const rounded = Math.floor(number * 100 + 0.5) / 100;
+  // A whole percent is first cut to 12 significant digits, so that a share such as 57 / 200
+  // (28.499999… in binary) still shows the 29% it is.
+  const rounded = options.whole
+    ? Math.floor(Number(number.toPrecision(12)) + 0.5)
+    : Math.floor(number * 100 + 0.5) / 100;
   // A value so large that a hundred times it overflows has no percent to show.
   if (!Number.isFinite(rounded)) return MISSING;
   const text = rounded.toFixed(2).replace(/\.?0+$/, '');
-  return `${text.replace('.', ',')}%`;
+  return `${options.decimalPoint ? text : text.replace('.', ',')}%`;
 }
 
 export function humanize(key: unknown): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { Card } from '../kit/Card';
+import { Card } from '../primitives/Card';
 import { resetMotionForTests } from '../testing/motion';
 import { drawnStyle, hostViews, transformOf, viewAround, type DrawnStyle } from '../testing/tree';
 import { FadeIn } from './FadeIn';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
 import { statusLabel, type StatusDomain } from '../format/statusLabels';
-import type { IconName } from '../kit/icons';
+import type { IconName } from '../primitives/icons';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';
 import { radius, space } from '../theme/scales';

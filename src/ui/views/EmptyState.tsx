@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button } from '../kit/Button';
-import type { IconName } from '../kit/icons';
+import { Button } from '../primitives/Button';
+import type { IconName } from '../primitives/icons';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import { radius, space, type } from '../theme/scales';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import type { IconName } from '../kit/icons';
+import type { IconName } from '../primitives/icons';
 import type { Tone } from '../theme/palette';
 import { useTheme } from '../theme/useTheme';
 

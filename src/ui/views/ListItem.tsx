@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { Card } from '../kit/Card';
-import type { IconName } from '../kit/icons';
+import { Card } from '../primitives/Card';
+import type { IconName } from '../primitives/icons';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';
 import { space, type } from '../theme/scales';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { cardSurface } from '../kit/cardSurface';
+import { cardSurface } from '../primitives/cardSurface';
 import { Pulse } from '../motion/Pulse';
 import { SkeletonFade } from '../motion/SkeletonFade';
 import { makeStyles } from '../theme/makeStyles';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { InlineAction } from '../kit/InlineAction';
-import type { IconName } from '../kit/icons';
+import { InlineAction } from '../primitives/InlineAction';
+import type { IconName } from '../primitives/icons';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, type LayoutChangeEvent } from 'react-native';
 
-import { cardShadow, cardSurface } from '../kit/cardSurface';
-import type { IconName } from '../kit/icons';
+import { cardShadow, cardSurface } from '../primitives/cardSurface';
+import type { IconName } from '../primitives/icons';
 import { FadeIn } from '../motion/FadeIn';
 import { makeStyles } from '../theme/makeStyles';
 import type { Tone } from '../theme/palette';
