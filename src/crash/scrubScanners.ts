@@ -251,3 +251,56 @@ export function quotedPhrase(quote: '"' | "'"): RegExp {
     'g',
   );
 }
+
+/** What may stand in a URL's user part: anything up to the host's "/", "?", "#", a blank or quote. */
+function endsUserPart(char: string): boolean {
+  return char === '/' || char === '?' || char === '#' || endsQueryRun(char);
+}
+
+/** The user part of any URL ("https://budi:Rahasia!2024@host/x") becomes "[credentials]": the last
+ * "@" before the host's path is where it ends, so a password holding an "@" goes whole. */
+export function scrubUrlUserParts(text: string): string {
+  let out = '';
+  let copied = 0;
+  let from = 0;
+  for (let separator = text.indexOf('://'); separator !== -1; separator = text.indexOf('://', from)) {
+    const start = separator + 3;
+    from = start;
+    if (schemeStart(text, separator, copied) === -1) continue;
+    let at = -1;
+    let end = start;
+    while (end < text.length && !endsUserPart(text[end])) {
+      if (text[end] === '@') at = end;
+      end += 1;
+    }
+    from = Math.max(end, start);
+    if (at <= start) continue;
+    out += `${text.slice(copied, start)}[credentials]`;
+    copied = at;
+  }
+  return out + text.slice(copied);
+}
+
+const QUERY_KEY = /[A-Za-z0-9_.%[\]-]+=/y;
+
+/** A stack frame's line and column after a query ("…/index.bundle?platform=ios:12:3"): no part of
+ * the query, and what makes the frame worth reading. */
+const FRAME_POSITION = /:\d+:\d+$/;
+
+/** The query of an address without a scheme ("/sales/leads?filter[name]=…") becomes "?[query]":
+ * a "?" followed by a key and "=", after something that is no blank (or at the start, where the
+ * path before it is a kept file name). */
+export function scrubRelativeQueries(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let mark = text.indexOf('?'); mark !== -1; mark = text.indexOf('?', Math.max(mark + 1, copied))) {
+    if (mark > 0 && isWhitespace(text.charCodeAt(mark - 1))) continue;
+    QUERY_KEY.lastIndex = mark + 1;
+    if (!QUERY_KEY.test(text)) continue;
+    const end = queryEnd(text, mark + 1);
+    const position = FRAME_POSITION.exec(text.slice(mark + 1, end))?.[0] ?? '';
+    out += `${text.slice(copied, mark)}?[query]${position}`;
+    copied = end;
+  }
+  return out + text.slice(copied);
+}

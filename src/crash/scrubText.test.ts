@@ -167,7 +167,7 @@ describe('scrubText', () => {
     {
       name: 'percent-encoded text outside a query is decoded and then scanned',
       text: 'GET /leads/0812%203456%207890/notes failed, /n/%FF%200812%203456%207891 at (http://x/a.js?v=1:10:5)',
-      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query])',
+      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query]:10:5)',
     },
   ])('$name', ({ text, scrubbed }) => {
     expect(scrubText(text)).toBe(scrubbed);
@@ -180,10 +180,10 @@ describe('scrubText', () => {
     expect(scrubText('masuk sebagai ａｇｅｎ.demo', ['agen.demo'])).toBe('masuk sebagai [pii]');
   });
 
-  it('replaces known values of 3 or more characters anywhere, in any case, longest first', () => {
+  it('replaces known values of 3 or more characters as whole words, in any case, a full name once', () => {
     expect(
       scrubText('Ahmad Fauzi (AHMAD) ok di fauzian', ['Ahmad', 'Fauzi', 'Ahmad Fauzi', ' ok ', null]),
-    ).toBe('[pii] ([pii]) ok di [pii]an');
+    ).toBe('[pii] ([pii]) ok di fauzian');
     expect(scrubText('a.b+c? a.b+c', ['a.b+c?'])).toBe('[pii] a.b+c');
   });
 

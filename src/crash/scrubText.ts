@@ -1,14 +1,17 @@
+import { decodeRepeatedly, foldText } from './foldText';
 import { scrubInternationalNumbers, scrubMobileNumbers } from './phoneScanners';
 import { scrubKeyValues } from './scrubKeyValues';
+import { knownValues, scrubKnownValues, type KnownValues } from './scrubKnownValues';
 import {
   quotedPhrase,
   scrubEmails,
   scrubOpaqueTokens,
+  scrubRelativeQueries,
   scrubSignedTokens,
   scrubUrlQueries,
+  scrubUrlUserParts,
 } from './scrubScanners';
-
-const MIN_SENSITIVE_LENGTH = 3;
+import { scrubDigitChains, scrubPassportLines, scrubWrittenForms, unspellEmails } from './scrubWrittenForms';
 
 type Pass = (text: string) => string;
 
@@ -35,8 +38,30 @@ const LETTER_SPACED_DIGITS = /\b\d(?:[ ._\u2013-]{1,2}\d){7,}\b/g;
 /** Lower case "bearer" too: the scheme is case-insensitive on the wire. "basic" stays a word. */
 const HTTP_CREDENTIAL = /\b([Bb][Ee][Aa][Rr][Ee][Rr]|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
+/** The text of a JSON answer's message member ({"message":"Lead tidak ditemukan."}) is the
+ * server's own sentence, which the other passes have already scrubbed: it is what makes a report
+ * readable, so the quoted-phrase pass leaves it. */
+const SERVER_MESSAGE = /"(?:message|error|detail|title|description|reason|pesan)"[ \t]*:[ \t]*$/i;
+const LONGEST_MESSAGE_KEY = '"description" : '.length + 4;
+
+function keepServerMessages(pass: Pass): Pass {
+  return (text) => {
+    const phrase = quotedPhrase('"');
+    let out = '';
+    let copied = 0;
+    for (let found = phrase.exec(text); found !== null; found = phrase.exec(text)) {
+      const before = text.slice(Math.max(copied, found.index - LONGEST_MESSAGE_KEY), found.index);
+      if (SERVER_MESSAGE.test(before)) continue;
+      out += text.slice(copied, found.index) + pass(found[0]);
+      copied = found.index + found[0].length;
+    }
+    return out + text.slice(copied);
+  };
+}
+
 /** In this order: URL queries before keys (so parameters inside a query go whole), credentials
- * before the generic patterns, the NIK before the number patterns, digits written one by one
+ * before the generic patterns, the written forms (whose key words say what a number is) before
+ * the number patterns, the NIK before the number patterns, digits written one by one
  * before the phones (which would take a part of them), the card groups before the written phone
  * forms (which would take their last three groups), quoted phrases last. */
 const PATTERN_PASSES: readonly Pass[] = [
@@ -44,10 +69,13 @@ const PATTERN_PASSES: readonly Pass[] = [
   scrubKeyValues,
   replaceAll(HTTP_CREDENTIAL, '$1 [token]'),
   scrubSignedTokens,
+  unspellEmails,
   scrubEmails,
+  scrubWrittenForms,
   replaceAll(/\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi, '[id]'),
   replaceAll(/\b\d{6}[ .-]?\d{6}[ .-]?\d{4}\b/g, '[nik]'),
   replaceAll(LETTER_SPACED_DIGITS, '[number]'),
+  scrubDigitChains,
   scrubMobileNumbers,
   scrubInternationalNumbers,
   replaceAll(GROUPED_CARD_DIGITS, '[number]'),
@@ -55,41 +83,9 @@ const PATTERN_PASSES: readonly Pass[] = [
   replaceAll(/\b[A-Z]{1,2}\d{6,8}\b/g, '[passport]'),
   replaceAll(/\b\d{9,}\b/g, '[number]'),
   scrubOpaqueTokens,
-  replaceAll(quotedPhrase('"'), '"[text]"'),
+  keepServerMessages(replaceAll(quotedPhrase('"'), '"[text]"')),
   replaceAll(quotedPhrase("'"), "'[text]'"),
 ];
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
-
-/** Between the letters of a value written letter by letter ("B u d i", "S-i-t-i"). */
-const LETTER_GAP = '[\\s._-]{1,3}';
-
-/** A known value as written, and the same letter-spaced, which has a gap between every two of its
- * characters (so "pada naik" is no spaced "Ana"). */
-function knownValuePattern(value: string): RegExp {
-  const letters = Array.from(value.replace(/\s+/g, ''), escapeForPattern);
-  return new RegExp(`${escapeForPattern(value)}|${letters.join(LETTER_GAP)}`, 'gi');
-}
-
-/** Trimmed, at least 3 characters, first occurrence kept, longest first so that a full name goes
- * whole before its parts (the sort is stable for equal lengths). */
-function knownValues(values: readonly unknown[]): string[] {
-  const texts = values.map((value) => normalise(value == null ? '' : String(value)).trim());
-  const kept = [...new Set(texts.filter((text) => text.length >= MIN_SENSITIVE_LENGTH))];
-  return kept.sort((a, b) => b.length - a.length);
-}
-
-/** Compatibility forms become plain ones (fullwidth "０８１２" is "0812", "ｓｉｔｉ" is "siti"), so that
- * no spelling hides a value from the patterns, which know ASCII only. */
-function normalise(text: string): string {
-  try {
-    return text.normalize('NFKC');
-  } catch {
-    return text;
-  }
-}
 
 /** Percent-encoded runs decoded, so that a value inside an address ("Budi%20Santoso",
  * "%2B62%20812…") is seen as written. A run that is no valid UTF-8 keeps its other bytes encoded
@@ -104,14 +100,54 @@ function decodePercentRuns(text: string): string {
   });
 }
 
-/** Removes personal data and credentials from free text that is about to leave the phone. The text
- * is normalised first and the report carries the normalised form; URL queries go before anything
- * is decoded, so that a decoded blank cannot end a query early and leave its rest behind. */
-export function scrubText(text: unknown, sensitiveValues: readonly unknown[] = []): string {
-  let scrubbed = decodePercentRuns(scrubUrlQueries(normalise(String(text))));
-  for (const value of knownValues(sensitiveValues)) {
-    scrubbed = scrubbed.replace(knownValuePattern(value), '[pii]');
+/** A file of the bundle or the sources, as stack frames name it, with its line and column: it is
+ * kept as it stands, so that hashed chunk names and "name@file:line:column" frames stay readable.
+ * Only a name after a "/" or one followed by its line counts, and one after a "/" must hold a
+ * letter, so that a number written as a path ("/leads/085722113344.js") is still scrubbed. */
+const NAME_RUN = /[A-Za-z0-9_$.-]+/g;
+const CODE_FILE = /\.(?:js|mjs|cjs|jsx|ts|tsx|bundle|jsbundle|hbc|map)$/;
+const LINE_AND_COLUMN = /(?::\d+){1,2}/y;
+
+type Span = { start: number; end: number };
+
+function codeFiles(text: string): Span[] {
+  const spans: Span[] = [];
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run !== null; run = NAME_RUN.exec(text)) {
+    const start = run.index;
+    let end = start + run[0].length;
+    if (!CODE_FILE.test(run[0])) continue;
+    LINE_AND_COLUMN.lastIndex = end;
+    const position = LINE_AND_COLUMN.exec(text);
+    const afterSlash = text[start - 1] === '/' && /[A-Za-z]/.test(run[0]);
+    if (position === null && !afterSlash) continue;
+    if (position !== null) end += position[0].length;
+    spans.push({ start, end });
+    NAME_RUN.lastIndex = end;
   }
+  return spans;
+}
+
+function scrubPlain(text: string, known: KnownValues): string {
+  let scrubbed = scrubRelativeQueries(scrubUrlQueries(scrubUrlUserParts(text)));
+  scrubbed = decodeRepeatedly(scrubbed, decodePercentRuns);
+  scrubbed = scrubKnownValues(scrubPassportLines(scrubbed), known);
   for (const pass of PATTERN_PASSES) scrubbed = pass(scrubbed);
   return scrubbed;
+}
+
+/** Removes personal data and credentials from free text that is about to leave the phone. The text
+ * is folded first and the report carries the folded form; the files that stack frames name are
+ * kept, everything between them is scrubbed. URL queries go before anything is percent-decoded, so
+ * that a decoded blank cannot end a query early and leave its rest behind. */
+export function scrubText(text: unknown, sensitiveValues: readonly unknown[] = []): string {
+  const folded = foldText(String(text));
+  const known = knownValues(sensitiveValues);
+  let out = '';
+  let copied = 0;
+  for (const { start, end } of codeFiles(folded)) {
+    out += scrubPlain(folded.slice(copied, start), known) + folded.slice(start, end);
+    copied = end;
+  }
+  return out + scrubPlain(folded.slice(copied), known);
 }
