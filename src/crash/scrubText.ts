@@ -64,13 +64,16 @@ function keepServerMessages(pass: Pass): Pass {
  * the number patterns, the NIK before the number patterns, digits written one by one
  * before the phones (which would take a part of them), the card groups before the written phone
  * forms (which would take their last three groups), quoted phrases last. */
-const PATTERN_PASSES: readonly Pass[] = [
+const ADDRESS_PASSES: readonly Pass[] = [
   scrubUrlQueries,
   scrubKeyValues,
   replaceAll(HTTP_CREDENTIAL, '$1 [token]'),
   scrubSignedTokens,
   unspellEmails,
   scrubEmails,
+];
+
+const PATTERN_PASSES: readonly Pass[] = [
   scrubWrittenForms,
   replaceAll(/\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi, '[id]'),
   replaceAll(/\b\d{6}[ .-]?\d{6}[ .-]?\d{4}\b/g, '[nik]'),
@@ -131,6 +134,8 @@ function codeFiles(text: string): Span[] {
 function scrubPlain(text: string, known: KnownValues): string {
   let scrubbed = scrubRelativeQueries(scrubUrlQueries(scrubUrlUserParts(text)));
   scrubbed = decodeRepeatedly(scrubbed, decodePercentRuns);
+  for (const pass of ADDRESS_PASSES) scrubbed = pass(scrubbed);
+  // After the addresses, which go whole even when a known name is their local part.
   scrubbed = scrubKnownValues(scrubPassportLines(scrubbed), known);
   for (const pass of PATTERN_PASSES) scrubbed = pass(scrubbed);
   return scrubbed;
