@@ -19,15 +19,30 @@ const INVISIBLE = /[\p{Cf}\u034F\u180B-\u180F\uFE00-\uFE0F]/gu;
 const OTHER_DIGIT = /(?![0-9])\p{Nd}/gu;
 const IS_DIGIT = /^\p{Nd}$/u;
 
+const digitValues = new Map<string, string>();
+
 function asciiDigit(digit: string): string {
+  const known = digitValues.get(digit);
+  if (known !== undefined) return known;
   const code = digit.codePointAt(0) ?? 0;
   let value = 0;
   while (value < 9 && IS_DIGIT.test(String.fromCodePoint(code - value - 1))) value += 1;
+  digitValues.set(digit, String(value));
   return String(value);
 }
 
 /** Accented Latin letters lose their accents ("Rína" is "Rina"); other scripts keep their marks. */
 const ACCENTED_LATIN = /[\u00C0-\u024F\u1E00-\u1EFF]/g;
+const bareLetters = new Map<string, string>();
+
+function withoutAccent(letter: string): string {
+  let bare = bareLetters.get(letter);
+  if (bare === undefined) {
+    bare = letter.normalize('NFD').replace(/\p{Mn}+/gu, '');
+    bareLetters.set(letter, bare);
+  }
+  return bare;
+}
 const MARKS_AFTER_LATIN = /(?<=[A-Za-z])\p{Mn}+/gu;
 
 /** Letters of other scripts that look like Latin ones, and the Turkish dotless i. */
@@ -99,14 +114,32 @@ const LOOK_ALIKES: Readonly<Record<string, string>> = {
 
 /** A word with a look-alike letter: one that also holds a Latin letter, or is made of look-alikes
  * only, is a disguised Latin word; a word of Cyrillic or Greek text stays as it is. */
-const LETTER_RUN = /[\p{L}\p{M}]+/gu;
+const LOOK_ALIKE = new RegExp(`[${Object.keys(LOOK_ALIKES).join('')}]`, 'g');
+const IS_LETTER = /[\p{L}\p{M}]/u;
 
-function foldLookAlikes(word: string): string {
+function foldWord(word: string): string {
   const letters = Array.from(word);
-  if (!letters.some((letter) => letter in LOOK_ALIKES)) return word;
   const latin = letters.some((letter) => /[A-Za-z]/.test(letter));
   if (!latin && !letters.every((letter) => letter in LOOK_ALIKES)) return word;
   return letters.map((letter) => LOOK_ALIKES[letter] ?? letter).join('');
+}
+
+/** Each word that holds a look-alike, found from the look-alikes, so that the words without one
+ * cost nothing. */
+function foldLookAlikes(text: string): string {
+  let out = '';
+  let copied = 0;
+  LOOK_ALIKE.lastIndex = 0;
+  for (let found = LOOK_ALIKE.exec(text); found !== null; found = LOOK_ALIKE.exec(text)) {
+    let start = found.index;
+    while (start > copied && IS_LETTER.test(text[start - 1])) start -= 1;
+    let end = found.index + 1;
+    while (end < text.length && IS_LETTER.test(text[end])) end += 1;
+    out += text.slice(copied, start) + foldWord(text.slice(start, end));
+    copied = end;
+    LOOK_ALIKE.lastIndex = end;
+  }
+  return out + text.slice(copied);
 }
 
 /** Curly and angled double quotes are quotes: a quoted local part or phrase is one however typed. */
@@ -132,6 +165,9 @@ const NAMED_ENTITIES: Readonly<Record<string, string>> = {
 
 const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9A-Fa-f]{1,6})|([A-Za-z]{2,8}));/g;
 const UNICODE_ESCAPE = /\\u([0-9A-Fa-f]{4})/g;
+
+/** Printable ASCII without "&" and "\\", and the usual blanks: nothing to fold. */
+const PLAIN = /^[\t\n\r\x20-\x25\x27-\x5b\x5d-\x7e]*$/;
 
 /** How many layers of the same encoding are taken off: "&amp;#64;" is two. */
 const DECODE_ROUNDS = 3;
@@ -167,12 +203,14 @@ export function decodeRepeatedly(text: string, decode: (text: string) => string)
  * accents and look-alike letters made plain, invisible characters removed. Percent-encoding is
  * decoded later, after URL queries are gone, so that a decoded blank cannot end one early. */
 export function foldText(text: string): string {
+  if (PLAIN.test(text)) return text;
   const decoded = decodeRepeatedly(decodeRepeatedly(text, decodeEntities), decodeUnicodeEscapes);
-  return normalise(decoded)
-    .replace(INVISIBLE, '')
-    .replace(OTHER_DIGIT, asciiDigit)
-    .replace(ACCENTED_LATIN, (letter) => letter.normalize('NFD').replace(/\p{Mn}+/gu, ''))
-    .replace(MARKS_AFTER_LATIN, '')
-    .replace(LETTER_RUN, foldLookAlikes)
-    .replace(DOUBLE_QUOTES, '"');
+  return foldLookAlikes(
+    normalise(decoded)
+      .replace(INVISIBLE, '')
+      .replace(OTHER_DIGIT, asciiDigit)
+      .replace(ACCENTED_LATIN, withoutAccent)
+      .replace(MARKS_AFTER_LATIN, '')
+      .replace(DOUBLE_QUOTES, '"'),
+  );
 }

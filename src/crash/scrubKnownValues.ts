@@ -25,6 +25,18 @@ export type KnownValues = { words: ReadonlySet<string>; others: readonly string[
 /** Trimmed, folded as the text is, at least 3 characters; names go to the word set, anything else
  * (an e-mail, a sign-in name, a phone) is looked for as written, longest first. */
 export function knownValues(values: readonly unknown[]): KnownValues {
+  const cached = prepared.get(values);
+  if (cached) return cached;
+  const known = prepare(values);
+  prepared.set(values, known);
+  return known;
+}
+
+/** A reporter hands the same list to every report until its values change, so each list is
+ * prepared once. */
+const prepared = new WeakMap<readonly unknown[], KnownValues>();
+
+function prepare(values: readonly unknown[]): KnownValues {
   const words = new Set<string>();
   const others = new Set<string>();
   for (const value of values) {

@@ -24,6 +24,14 @@ function isEmailLocalChar(code: number): boolean {
 
 const URL_HOST_RUN = /[^\s?#"'`<>]+/y;
 
+/** A stack frame's line and column after a query ("…/index.bundle?platform=ios:12:3"): no part of
+ * the query, and what makes the frame worth reading, so it stays after "?[query]". */
+const FRAME_POSITION = /:\d+:\d+$/;
+
+function framePosition(query: string): string {
+  return FRAME_POSITION.exec(query)?.[0] ?? '';
+}
+
 /** The leftmost letter at a word boundary in the scheme run that ends at `separator`, or -1. */
 function schemeStart(text: string, separator: number, floor: number): number {
   let start = separator;
@@ -64,7 +72,8 @@ function queryEnd(text: string, from: number): number {
   return at;
 }
 
-/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*\/gi → "$1?[query]" */
+/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*\/gi → "$1?[query]",
+ * and the frame's line and column if the query ends in them. */
 export function scrubUrlQueries(text: string): string {
   let out = '';
   let copied = 0;
@@ -84,7 +93,7 @@ export function scrubUrlQueries(text: string): string {
     const mark = text[hostRunEnd];
     if (mark !== '?' && mark !== '#') continue;
     const end = queryEnd(text, hostRunEnd + 1);
-    out += `${text.slice(copied, hostRunEnd)}?[query]`;
+    out += `${text.slice(copied, hostRunEnd)}?[query]${framePosition(text.slice(hostRunEnd + 1, end))}`;
     copied = end;
     from = end;
   }
@@ -283,10 +292,6 @@ export function scrubUrlUserParts(text: string): string {
 
 const QUERY_KEY = /[A-Za-z0-9_.%[\]-]+=/y;
 
-/** A stack frame's line and column after a query ("…/index.bundle?platform=ios:12:3"): no part of
- * the query, and what makes the frame worth reading. */
-const FRAME_POSITION = /:\d+:\d+$/;
-
 /** The query of an address without a scheme ("/sales/leads?filter[name]=…") becomes "?[query]":
  * a "?" followed by a key and "=", after something that is no blank (or at the start, where the
  * path before it is a kept file name). */
@@ -298,8 +303,7 @@ export function scrubRelativeQueries(text: string): string {
     QUERY_KEY.lastIndex = mark + 1;
     if (!QUERY_KEY.test(text)) continue;
     const end = queryEnd(text, mark + 1);
-    const position = FRAME_POSITION.exec(text.slice(mark + 1, end))?.[0] ?? '';
-    out += `${text.slice(copied, mark)}?[query]${position}`;
+    out += `${text.slice(copied, mark)}?[query]${framePosition(text.slice(mark + 1, end))}`;
     copied = end;
   }
   return out + text.slice(copied);

@@ -1,7 +1,7 @@
 import { decodeRepeatedly, foldText } from './foldText';
 import { scrubInternationalNumbers, scrubMobileNumbers } from './phoneScanners';
 import { scrubKeyValues } from './scrubKeyValues';
-import { knownValues, scrubKnownValues, type KnownValues } from './scrubKnownValues';
+import { knownValues, scrubKnownValues } from './scrubKnownValues';
 import {
   quotedPhrase,
   scrubEmails,
@@ -111,10 +111,29 @@ const NAME_RUN = /[A-Za-z0-9_$.-]+/g;
 const CODE_FILE = /\.(?:js|mjs|cjs|jsx|ts|tsx|bundle|jsbundle|hbc|map)$/;
 const LINE_AND_COLUMN = /(?::\d+){1,2}/y;
 
-type Span = { start: number; end: number };
+/** A kept file stands in the text as a mark made of private-use characters, which no pass takes
+ * for a letter, a digit, a blank or a separator: "\uE000", its index in those digits, "\uE001". A
+ * pass that takes a mark inside a secret takes the file with it, which only loses a file name. */
+const MARK_OPEN = '\uE000';
+const MARK_CLOSE = '\uE001';
+const MARK_DIGIT = 0xe010;
+const MARK_CHARS = /[\uE000-\uE01F]/g;
+const MARK = /\uE000([\uE010-\uE019]+)\uE001/g;
 
-function codeFiles(text: string): Span[] {
-  const spans: Span[] = [];
+function markFor(index: number): string {
+  const digits = Array.from(String(index), (digit) => String.fromCharCode(MARK_DIGIT + Number(digit)));
+  return MARK_OPEN + digits.join('') + MARK_CLOSE;
+}
+
+function markIndex(digits: string): number {
+  return Number(Array.from(digits, (digit) => digit.charCodeAt(0) - MARK_DIGIT).join(''));
+}
+
+/** The text with each kept file replaced by its mark, and the files in their order. */
+function markCodeFiles(text: string): { marked: string; files: string[] } {
+  const files: string[] = [];
+  let marked = '';
+  let copied = 0;
   NAME_RUN.lastIndex = 0;
   for (let run = NAME_RUN.exec(text); run !== null; run = NAME_RUN.exec(text)) {
     const start = run.index;
@@ -125,34 +144,25 @@ function codeFiles(text: string): Span[] {
     const afterSlash = text[start - 1] === '/' && /[A-Za-z]/.test(run[0]);
     if (position === null && !afterSlash) continue;
     if (position !== null) end += position[0].length;
-    spans.push({ start, end });
+    marked += text.slice(copied, start) + markFor(files.length);
+    files.push(text.slice(start, end));
+    copied = end;
     NAME_RUN.lastIndex = end;
   }
-  return spans;
-}
-
-function scrubPlain(text: string, known: KnownValues): string {
-  let scrubbed = scrubRelativeQueries(scrubUrlQueries(scrubUrlUserParts(text)));
-  scrubbed = decodeRepeatedly(scrubbed, decodePercentRuns);
-  for (const pass of ADDRESS_PASSES) scrubbed = pass(scrubbed);
-  // After the addresses, which go whole even when a known name is their local part.
-  scrubbed = scrubKnownValues(scrubPassportLines(scrubbed), known);
-  for (const pass of PATTERN_PASSES) scrubbed = pass(scrubbed);
-  return scrubbed;
+  return { marked: marked + text.slice(copied), files };
 }
 
 /** Removes personal data and credentials from free text that is about to leave the phone. The text
  * is folded first and the report carries the folded form; the files that stack frames name are
- * kept, everything between them is scrubbed. URL queries go before anything is percent-decoded, so
+ * set aside and put back at the end. URL queries go before anything is percent-decoded, so
  * that a decoded blank cannot end a query early and leave its rest behind. */
 export function scrubText(text: unknown, sensitiveValues: readonly unknown[] = []): string {
-  const folded = foldText(String(text));
-  const known = knownValues(sensitiveValues);
-  let out = '';
-  let copied = 0;
-  for (const { start, end } of codeFiles(folded)) {
-    out += scrubPlain(folded.slice(copied, start), known) + folded.slice(start, end);
-    copied = end;
-  }
-  return out + scrubPlain(folded.slice(copied), known);
+  const { marked, files } = markCodeFiles(foldText(String(text)).replace(MARK_CHARS, ''));
+  let scrubbed = scrubRelativeQueries(scrubUrlQueries(scrubUrlUserParts(marked)));
+  scrubbed = decodeRepeatedly(scrubbed, decodePercentRuns);
+  for (const pass of ADDRESS_PASSES) scrubbed = pass(scrubbed);
+  // After the addresses, which go whole even when a known name is their local part.
+  scrubbed = scrubKnownValues(scrubPassportLines(scrubbed), knownValues(sensitiveValues));
+  for (const pass of PATTERN_PASSES) scrubbed = pass(scrubbed);
+  return scrubbed.replace(MARK, (_mark, digits: string) => files[markIndex(digits)] ?? '');
 }
