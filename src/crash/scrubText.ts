@@ -44,24 +44,23 @@ const HTTP_CREDENTIAL = /\b([Bb][Ee][Aa][Rr][Ee][Rr]|Basic)\s+[A-Za-z0-9._~+/=-]
 const SERVER_MESSAGE = /"(?:message|error|detail|title|description|reason|pesan)"[ \t]*:[ \t]*$/i;
 const LONGEST_MESSAGE_KEY = '"description" : '.length + 4;
 
-function keepServerMessages(pass: Pass): Pass {
-  return (text) => {
-    const phrase = quotedPhrase('"');
-    let out = '';
-    let copied = 0;
-    for (let found = phrase.exec(text); found !== null; found = phrase.exec(text)) {
-      const before = text.slice(Math.max(copied, found.index - LONGEST_MESSAGE_KEY), found.index);
-      if (SERVER_MESSAGE.test(before)) continue;
-      out += text.slice(copied, found.index) + pass(found[0]);
-      copied = found.index + found[0].length;
-    }
-    return out + text.slice(copied);
-  };
+function scrubDoubleQuotedPhrases(text: string): string {
+  const phrase = quotedPhrase('"');
+  let out = '';
+  let copied = 0;
+  for (let found = phrase.exec(text); found !== null; found = phrase.exec(text)) {
+    const before = text.slice(Math.max(copied, found.index - LONGEST_MESSAGE_KEY), found.index);
+    if (SERVER_MESSAGE.test(before)) continue;
+    out += `${text.slice(copied, found.index)}"[text]"`;
+    copied = found.index + found[0].length;
+  }
+  return out + text.slice(copied);
 }
 
 /** In this order: URL queries before keys (so parameters inside a query go whole), credentials
- * before the generic patterns, the written forms (whose key words say what a number is) before
- * the number patterns, the NIK before the number patterns, digits written one by one
+ * and e-mail addresses before the known values and the generic patterns, the written forms (whose
+ * key words say what a number is) before the number patterns, the NIK before the number patterns,
+ * digits written one by one
  * before the phones (which would take a part of them), the card groups before the written phone
  * forms (which would take their last three groups), quoted phrases last. */
 const ADDRESS_PASSES: readonly Pass[] = [
@@ -86,7 +85,7 @@ const PATTERN_PASSES: readonly Pass[] = [
   replaceAll(/\b[A-Z]{1,2}\d{6,8}\b/g, '[passport]'),
   replaceAll(/\b\d{9,}\b/g, '[number]'),
   scrubOpaqueTokens,
-  keepServerMessages(replaceAll(quotedPhrase('"'), '"[text]"')),
+  scrubDoubleQuotedPhrases,
   replaceAll(quotedPhrase("'"), "'[text]'"),
 ];
 
