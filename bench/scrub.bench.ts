@@ -68,9 +68,35 @@ const inputs: Record<string, string> = {
   'quoted local parts, 100 KB': repeatTo('"a b"@', 100 * KB),
   'blanks around "@", 100 KB': repeatTo('a @ ', 100 * KB),
   'localhost addresses, 100 KB': repeatTo('a@localhos', 100 * KB),
+  'invisible marks, 100 KB': repeatTo('0\u200b8\u00ad1\u2060', 100 * KB),
+  'entities and escapes, 100 KB': repeatTo('&#64;&amp;#x40;\\u0040&commat', 100 * KB),
+  'Arabic-Indic digits, 100 KB': repeatTo('٠٨١٢-', 100 * KB),
+  'look-alike and accented letters, 100 KB': repeatTo('Rinа Wulándarı ', 100 * KB),
+  'camelCase humps, 100 KB': repeatTo('aB', 100 * KB),
+  'letter-spaced letters, 100 KB': repeatTo('a b ', 100 * KB),
+  'digit chains, 100 KB': repeatTo('0857·2211,', 100 * KB),
+  'glued prefixes, 100 KB': repeatTo('WA0857x', 100 * KB),
+  'spelled-out e-mails, 100 KB': repeatTo('a (at) b (dot) ', 100 * KB),
+  'worded e-mails, 100 KB': repeatTo('a.b at c dot ', 100 * KB),
+  'URL user parts, 100 KB': repeatTo('a://b:c@', 100 * KB),
+  'relative queries without a key, 100 KB': repeatTo('/a?b', 100 * KB),
+  'code file names, 100 KB': repeatTo('a.js.', 100 * KB),
+  'frames, 100 KB': repeatTo('x@/a.bundle:1:2 ', 100 * KB),
+  'street words, 100 KB': repeatTo('Kel.(', 100 * KB),
+  'birth date words, 100 KB': repeatTo('lahir a ', 100 * KB),
+  'one-time code words, 100 KB': repeatTo('otp a ', 100 * KB),
+  'passport words, 100 KB': repeatTo('paspor X ', 100 * KB),
+  'passport line fillers, 100 KB': repeatTo('A<', 100 * KB),
+  'server messages, 100 KB': repeatTo('{"message":"a b"}', 100 * KB),
 };
 
-/** What a signed-in agent brings: every known value is also looked for letter-spaced. */
+/** A different word for each number: "a", "b", … "ba", … */
+function lettersOf(n: number): string {
+  return n < 26 ? String.fromCharCode(97 + n) : lettersOf(Math.floor(n / 26)) + lettersOf(n % 26);
+}
+
+/** What a signed-in agent brings: every known value is also looked for letter-spaced; and the
+ * names of as many records as the app keeps. */
 const SENSITIVE = [
   'Rina Wulandari',
   'Rina',
@@ -79,6 +105,7 @@ const SENSITIVE = [
   'rina.w@zelkora.test',
   'rina.w',
   '+6281200001111',
+  ...Array.from({ length: 300 }, (_, i) => `Lead${lettersOf(i)} Nama${lettersOf(i + 7)}`),
 ];
 
 function median(values: number[]): number {

@@ -60,14 +60,25 @@ function describeError(error: unknown): DescribedError {
   return { name: 'NonError', message: `thrown ${error === null ? 'null' : typeof error}`, stack: '' };
 }
 
-/** The first line of a stack usually repeats the name and message; frames begin with "at". */
+/** A stack frame as the engines write it: V8 and Hermes begin with "at"; JSC, Safari and Firefox
+ * write "name@file:line:column", "@file…", "global code@…" or "name@[native code]". */
+const FRAME = /^\s*(?:at\s|[^\s@]*(?: code)?@\S|\[native code\]\s*$)/;
+
+/** V8 and Hermes open a stack with a line that repeats the name and message; the other engines
+ * open with their first frame, which is kept. */
 function stackFrames(stack: string): string {
   const lines = stack.split(/\r?\n/);
-  return (/^\s*at\s/.test(lines[0]) ? lines : lines.slice(1)).join('\n');
+  return (FRAME.test(lines[0]) ? lines : lines.slice(1)).join('\n');
 }
 
-function errorName(name: string): string {
-  return truncate(name.replace(/[^A-Za-z0-9_$.:]/g, ''), MAX_ERROR_NAME) || 'Error';
+/** The name goes through the same rules as the message first ("Lead085722113344Error" and a
+ * name made of a person's name lose them), then keeps only the characters that a name may have;
+ * a run of digits that is left is no part of any error's name. */
+function errorName(name: string, sensitiveValues: readonly string[]): string {
+  const kept = scrubText(name, sensitiveValues)
+    .replace(/[^A-Za-z0-9_$.:]/g, '')
+    .replace(/\d{6,}/g, '');
+  return truncate(kept, MAX_ERROR_NAME) || 'Error';
 }
 
 /** Free text is scrubbed before it is cut, so a cut can never leave half a secret unmatched. */
@@ -86,7 +97,7 @@ export function buildCrashReport(
     os_version: context.osVersion == null ? null : truncate(String(context.osVersion), MAX_OS_VERSION),
     fatal: details.fatal,
     kind: details.kind ?? 'js_error',
-    error_name: errorName(described.name),
+    error_name: errorName(described.name, context.sensitiveValues),
     message: truncate(scrubText(described.message, context.sensitiveValues), MAX_MESSAGE),
     stack: truncate(scrubText(stackFrames(described.stack), context.sensitiveValues), MAX_STACK),
     occurred_at: new Date(context.now()).toISOString(),

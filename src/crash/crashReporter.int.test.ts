@@ -46,7 +46,7 @@ describe('crash reports against the devserver', () => {
       kind: 'js_error',
       error_name: 'TypeError',
       message: 'Lead "[text]" ([email]) gagal dimuat',
-      stack: '    at loadLead (http://10.0.2.2:8081/index.bundle?[query])',
+      stack: '    at loadLead (http://10.0.2.2:8081/index.bundle?[query]:10:5)',
     });
     expect(device.entries.has(CRASH_PENDING_KEY)).toBe(false);
   });

@@ -139,6 +139,35 @@ describe('buildReport', () => {
     expect(report.version_code).toBeNull();
   });
 
+  it.each([
+    { engine: 'JSC', stack: 'readCommission@main.jsbundle:1:332211\nforEach@[native code]' },
+    {
+      engine: 'Safari',
+      stack:
+        '@https://app.zelkora.example/entry-4f3c.js:2:118\nglobal code@https://app.zelkora.example/entry-4f3c.js:1:9',
+    },
+    {
+      engine: 'Firefox',
+      stack: 'listLeads/<@https://app.zelkora.example/entry-4f3c.js:2:11873\nasync*run@x.js:3:4',
+    },
+    { engine: 'JSC, native first', stack: '[native code]\nreadCommission@main.jsbundle:1:5' },
+  ])('keeps the first frame of a $engine stack, which has no header line', ({ stack }) => {
+    const report = setup().reporter.buildReport(errorWith('TypeError', 'm', stack), { fatal: false });
+    expect(report.stack).toBe(stack);
+  });
+
+  it('scrubs the error name by the same rules and the same known values', () => {
+    const { reporter } = setup();
+    reporter.setSensitiveValues(['Rina Wulandari']);
+    const nameOf = (name: string) =>
+      reporter.buildReport(errorWith(name, 'm', ''), { fatal: false }).error_name;
+    expect(nameOf('Lead085722113344Error')).toBe('LeadError');
+    expect(nameOf('Rina Wulandari')).toBe('pii');
+    expect(nameOf('RinaWulandariError')).toBe('piiError');
+    expect(nameOf('Lead 0857\u200b2211\u200b3344')).toBe('Leadphone');
+    expect(nameOf('AbortError')).toBe('AbortError');
+  });
+
   it('scrubs the values set as sensitive, with each of their words', () => {
     const { reporter } = setup();
     reporter.setSensitiveValues(['Ahmad Fauzi', 42, 'Al']);

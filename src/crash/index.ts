@@ -15,4 +15,11 @@ export { getCrashReporter, resetCrashReporterForTests, setCrashReporter } from '
 export { installPlatformCrashReporter } from './installPlatformCrashReporter';
 export type { PlatformCrashReporterDeps } from './installPlatformCrashReporter';
 export { agentSensitiveValues } from './agentSensitiveValues';
-export { noteAgentProfile, noteSessionTokens, resetSignedInAgentForTests } from './signedInAgent';
+export {
+  noteAgentProfile,
+  noteRecordNames,
+  noteSessionTokens,
+  resetSignedInAgentForTests,
+} from './signedInAgent';
+export { MAX_RECORD_NAMES, createNameRegistry } from './recordNames';
+export type { NameRegistry } from './recordNames';

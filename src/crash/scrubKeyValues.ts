@@ -10,12 +10,25 @@ const KEY_NAMES = new RegExp(
   '^(?:name|nama|full_?name|first_?name|last_?name|nama_?lengkap|display_?name|given_?name|family_?name|' +
     'nik|ktp|passport(?:_?number|_?no)?|paspor|no_?paspor|phone(?:_?number)?|telepon|telp|hp|whatsapp|wa|' +
     'msisdn|mobile|e_?mail|address|alamat|birth_?date|dob|tanggal_?lahir|tempat_?lahir|mother_?name|' +
-    'nama_?ibu|token|access_?token|refresh_?token|id_?token|code|code_?verifier|state|password|passwd|' +
-    'kata_?sandi|secret|client_?secret|authorization|cookie|session|otp|pin|api_?key)$',
+    'nama_?ibu|token|access_?token|refresh_?token|id_?token|code|code_?verifier|state|password|passwd|pwd|' +
+    'pass_?code|kata_?sandi|sandi|secret|client_?secret|authorization|cookie|session|otp|kode_?otp|pin|' +
+    'cvv2?|cvc|api_?key|street|lahir|tgl_?lahir|mrz)$',
 );
 
 /** The longest key name, with its underscores: a longer end of a key cannot be one. */
 const LONGEST_NAME = 'passport_number'.length;
+
+/** Keys that begin with an address word name an address whatever follows ("address_line1",
+ * "alamatRumah", "streetName"). */
+const ADDRESS_KEY = /^(?:address|alamat|street)/i;
+
+/** An address value runs over its commas to the end of the line: "Jl. Sudirman, Kebayoran Baru,
+ * Jakarta Selatan" is one value. */
+const ADDRESS_VALUE = /"[^"\n]*"|'[^'\n]*'|\\+"[^"\n]*"|[^\n;&}\]"'<>]+/y;
+
+/** An authorization code and an OAuth state are random; a code or a state that reads as a word,
+ * an upper-case constant or a short number ("ERR_NETWORK", "loading", 500) is the app's own. */
+const READABLE_CODE = /^(["']?)(?:[A-Z][A-Z0-9_]{0,39}|[a-z]{1,24}(?:[_-][a-z]{1,24}){0,3}|\d{1,4})\1$/;
 
 /** The HTTP authentication schemes (the registered ones and the common "Token"): the word is no
  * secret, the credential after it is. */
@@ -45,7 +58,7 @@ const COOKIE_VALUE = /[^\s,;&}\]"'\\][^\s,;&}\]]*(?:;[ \t]*[^\s=,;&}\]"'\\]+=[^\
 /** A credential written without a separator ("token tk-91", "refresh token 8f2e…"): only values
  * with a digit or an inner symbol, so that "token kedaluwarsa" stays readable. */
 const SPACED_CREDENTIAL =
-  /\b((?:(?:access|refresh|id|auth|api|session)[ _-]?)?(?:token|password|passwd|secret|otp|pin|api[_-]?key)[ \t]+)(?=[^\s,;&}\]"'`<>]*\d|[^\s,;&}\]"'`<>]*[_+/=~$%^*!@#-][^\s,;&}\]"'`<>])[^\s,;&}\]"'`<>]+/gi;
+  /\b((?:(?:access|refresh|id|auth|api|session)[ _-]?)?(?:token|password|passwd|pwd|kata[ _-]?sandi|sandi|secret|otp|pin|cvv|cvc|api[_-]?key)[ \t]+)(?=[^\s,;&}\]"'`<>]*\d|[^\s,;&}\]"'`<>]*[_+/=~$%^*!@#-][^\s,;&}\]"'`<>])[^\s,;&}\]"'`<>]+/gi;
 
 function isKeyChar(code: number): boolean {
   return (
@@ -62,6 +75,7 @@ const isLowerOrDigit = (code: number) => (code >= 97 && code <= 122) || (code >=
 
 /** The key name that the key is or ends in, lower case with "_" for "-", or null. */
 function sensitiveName(key: string): string | null {
+  if (ADDRESS_KEY.test(key)) return 'address';
   for (let start = Math.max(0, key.length - LONGEST_NAME); start < key.length; start += 1) {
     const before = start === 0 ? -1 : key.charCodeAt(start - 1);
     const boundary =
@@ -88,14 +102,19 @@ function keyBefore(text: string, separator: number, floor: number): { start: num
   return start < end ? { start, end } : null;
 }
 
-function valueAt(text: string, from: number, cookie: boolean): { end: number; replacement: string } | null {
-  if (cookie) {
+function valueAt(text: string, from: number, name: string): { end: number; replacement: string } | null {
+  if (name === 'address' || name === 'alamat' || name === 'street') {
+    ADDRESS_VALUE.lastIndex = from;
+    if (ADDRESS_VALUE.exec(text) !== null) return { end: ADDRESS_VALUE.lastIndex, replacement: '[redacted]' };
+  }
+  if (name === 'cookie') {
     COOKIE_VALUE.lastIndex = from;
     if (COOKIE_VALUE.exec(text) !== null) return { end: COOKIE_VALUE.lastIndex, replacement: '[redacted]' };
   }
   VALUE.lastIndex = from;
   const value = VALUE.exec(text);
   if (value === null) return null;
+  if ((name === 'code' || name === 'state') && READABLE_CODE.test(value[0])) return null;
   return { end: VALUE.lastIndex, replacement: value[1] === undefined ? '[redacted]' : `${value[1]} [token]` };
 }
 
@@ -111,7 +130,7 @@ function scrubSeparatedValues(text: string): string {
     if (name === null) continue;
     let from = found.index + 1;
     while (from < text.length && isWhitespace(text.charCodeAt(from))) from += 1;
-    const value = valueAt(text, from, name === 'cookie');
+    const value = valueAt(text, from, name);
     if (value === null) continue;
     out += text.slice(copied, from) + value.replacement;
     copied = value.end;

@@ -9,14 +9,43 @@ import {
   scrubUrlQueries,
 } from './scrubScanners';
 
+type Replacement = string | ((match: string, ...groups: string[]) => string);
+
 /** The plain expressions are the reference; the scanners exist only to avoid their backtracking. */
-const reference = [
+const reference: {
+  name: string;
+  scan: (text: string) => string;
+  pattern: RegExp;
+  replacement: Replacement;
+  alphabet: string[];
+}[] = [
   {
     name: 'URL queries',
     scan: scrubUrlQueries,
     pattern: /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*/gi,
-    replacement: '$1?[query]',
-    alphabet: ['a', 'B', '1', '+', '.', '-', '_', ':', '/', '://', '?', '#', ' ', '"', '(', ')', '<', 'x?y'],
+    replacement: (match: string, url: string) =>
+      `${url}?[query]${/:\d+:\d+$/.exec(match.slice(url.length + 1))?.[0] ?? ''}`,
+    alphabet: [
+      'a',
+      'B',
+      '1',
+      '+',
+      '.',
+      '-',
+      '_',
+      ':',
+      '/',
+      '://',
+      '?',
+      '#',
+      ' ',
+      '"',
+      '(',
+      ')',
+      '<',
+      'x?y',
+      ':12',
+    ],
   },
   {
     name: 'signed tokens',
@@ -112,7 +141,11 @@ describe.each(reference)('$name scanner', ({ scan, pattern, replacement, alphabe
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...alphabet), { maxLength: 40 }), (parts) => {
         const text = parts.join('');
-        expect(scan(text)).toBe(text.replace(pattern, replacement));
+        const expected =
+          typeof replacement === 'string'
+            ? text.replace(pattern, replacement)
+            : text.replace(pattern, replacement);
+        expect(scan(text)).toBe(expected);
       }),
       { numRuns: 3000 },
     );

@@ -24,6 +24,14 @@ function isEmailLocalChar(code: number): boolean {
 
 const URL_HOST_RUN = /[^\s?#"'`<>]+/y;
 
+/** A stack frame's line and column after a query ("…/index.bundle?platform=ios:12:3"): no part of
+ * the query, and what makes the frame worth reading, so it stays after "?[query]". */
+const FRAME_POSITION = /:\d+:\d+$/;
+
+function framePosition(query: string): string {
+  return FRAME_POSITION.exec(query)?.[0] ?? '';
+}
+
 /** The leftmost letter at a word boundary in the scheme run that ends at `separator`, or -1. */
 function schemeStart(text: string, separator: number, floor: number): number {
   let start = separator;
@@ -64,7 +72,8 @@ function queryEnd(text: string, from: number): number {
   return at;
 }
 
-/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*\/gi → "$1?[query]" */
+/** /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]+)[?#](?:[^\s"'`<>()]|\([^\s"'`<>()]*\)|\()*\/gi → "$1?[query]",
+ * and the frame's line and column if the query ends in them. */
 export function scrubUrlQueries(text: string): string {
   let out = '';
   let copied = 0;
@@ -84,7 +93,7 @@ export function scrubUrlQueries(text: string): string {
     const mark = text[hostRunEnd];
     if (mark !== '?' && mark !== '#') continue;
     const end = queryEnd(text, hostRunEnd + 1);
-    out += `${text.slice(copied, hostRunEnd)}?[query]`;
+    out += `${text.slice(copied, hostRunEnd)}?[query]${framePosition(text.slice(hostRunEnd + 1, end))}`;
     copied = end;
     from = end;
   }
@@ -250,4 +259,52 @@ export function quotedPhrase(quote: '"' | "'"): RegExp {
     `${quote}[^${quote}\\s]*(?:\\n[^${quote}\\n]*|[^\\S\\n][^${quote}\\n]*(?:\\n[^${quote}\\n]*)?)${quote}`,
     'g',
   );
+}
+
+/** What may stand in a URL's user part: anything up to the host's "/", "?", "#", a blank or quote. */
+function endsUserPart(char: string): boolean {
+  return char === '/' || char === '?' || char === '#' || endsQueryRun(char);
+}
+
+/** The user part of any URL ("https://budi:Rahasia!2024@host/x") becomes "[credentials]": the last
+ * "@" before the host's path is where it ends, so a password holding an "@" goes whole. */
+export function scrubUrlUserParts(text: string): string {
+  let out = '';
+  let copied = 0;
+  let from = 0;
+  for (let separator = text.indexOf('://'); separator !== -1; separator = text.indexOf('://', from)) {
+    const start = separator + 3;
+    from = start;
+    if (schemeStart(text, separator, copied) === -1) continue;
+    let at = -1;
+    let end = start;
+    while (end < text.length && !endsUserPart(text[end])) {
+      if (text[end] === '@') at = end;
+      end += 1;
+    }
+    from = Math.max(end, start);
+    if (at <= start) continue;
+    out += `${text.slice(copied, start)}[credentials]`;
+    copied = at;
+  }
+  return out + text.slice(copied);
+}
+
+const QUERY_KEY = /[A-Za-z0-9_.%[\]-]+=/y;
+
+/** The query of an address without a scheme ("/sales/leads?filter[name]=…") becomes "?[query]":
+ * a "?" followed by a key and "=", after something that is no blank (or at the start, where the
+ * path before it is a kept file name). */
+export function scrubRelativeQueries(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let mark = text.indexOf('?'); mark !== -1; mark = text.indexOf('?', Math.max(mark + 1, copied))) {
+    if (mark > 0 && isWhitespace(text.charCodeAt(mark - 1))) continue;
+    QUERY_KEY.lastIndex = mark + 1;
+    if (!QUERY_KEY.test(text)) continue;
+    const end = queryEnd(text, mark + 1);
+    out += `${text.slice(copied, mark)}?[query]${framePosition(text.slice(mark + 1, end))}`;
+    copied = end;
+  }
+  return out + text.slice(copied);
 }

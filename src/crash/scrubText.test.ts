@@ -167,7 +167,7 @@ describe('scrubText', () => {
     {
       name: 'percent-encoded text outside a query is decoded and then scanned',
       text: 'GET /leads/0812%203456%207890/notes failed, /n/%FF%200812%203456%207891 at (http://x/a.js?v=1:10:5)',
-      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query])',
+      scrubbed: 'GET /leads/[phone]/notes failed, /n/%FF [phone] at (http://x/a.js?[query]:10:5)',
     },
   ])('$name', ({ text, scrubbed }) => {
     expect(scrubText(text)).toBe(scrubbed);
@@ -180,10 +180,10 @@ describe('scrubText', () => {
     expect(scrubText('masuk sebagai ａｇｅｎ.demo', ['agen.demo'])).toBe('masuk sebagai [pii]');
   });
 
-  it('replaces known values of 3 or more characters anywhere, in any case, longest first', () => {
+  it('replaces known values of 3 or more characters as whole words, in any case, a full name once', () => {
     expect(
       scrubText('Ahmad Fauzi (AHMAD) ok di fauzian', ['Ahmad', 'Fauzi', 'Ahmad Fauzi', ' ok ', null]),
-    ).toBe('[pii] ([pii]) ok di [pii]an');
+    ).toBe('[pii] ([pii]) ok di fauzian');
     expect(scrubText('a.b+c? a.b+c', ['a.b+c?'])).toBe('[pii] a.b+c');
   });
 
@@ -203,5 +203,207 @@ describe('truncate', () => {
   ])('$name', ({ text, limit, cut }) => {
     expect(truncate(text, limit)).toBe(cut);
     expect(truncate(text, limit).length).toBeLessThanOrEqual(limit);
+  });
+});
+
+/** The sensitive values of a signed-in agent called Rina Wulandari, and a lead's name that the app
+ * has read. */
+const KNOWN = ['Rina Wulandari', 'Rina', 'Wulandari', 'Sulastri Ningsih', 'Sulastri', 'Ningsih'];
+
+/** Each writing with the pieces of it that must not be left in the report, in any letter case. */
+const WRITINGS: { kind: string; cases: { text: string; secrets: string[] }[] }[] = [
+  {
+    kind: 'invisible and look-alike characters',
+    cases: [
+      { text: 'hp 0857\u200b2211\u200b3344', secrets: ['2211', '3344'] },
+      {
+        text: 'hp 0812\u00ad3456\u20607890 / 0813\u200d1111\u200e2222',
+        secrets: ['3456', '7890', '1111', '2222'],
+      },
+      { text: 'NIK 3275\u200b0144\u200b0788\u200b0012', secrets: ['0144', '0788', '0012'] },
+      {
+        text: 'hp ٠٨٥٧٢٢١١٣٣٤٤ / ۰۸۱۲۳۴۵۶۷۸۹۰ / ०८१२३४५६७८९१',
+        secrets: ['2211', '3344', '3456', '7890', '7891'],
+      },
+      { text: 'lead Rína Wulándari, RINA WULÂNDARİ', secrets: ['rina', 'wulandari'] },
+      { text: 'agen Rinа Wulаndari (Cyrillic a), Wulandarı (dotless i)', secrets: ['rin', 'wul'] },
+      {
+        text: 'kirim ke sul\u00adastri@mail.co.id, to\u200bken=abc\u200b123',
+        secrets: ['astri', 'mail.co', 'abc'],
+      },
+    ],
+  },
+  {
+    kind: 'phones with other separators and glued prefixes',
+    cases: [
+      {
+        text: 'hp 08-57-22-11-33-44, 0857·2211·3344, 0857,2211,3344',
+        secrets: ['22-11', '2211', '3344', '33-44'],
+      },
+      { text: 'hp O857-2211-3344 atau o812.3456.7890', secrets: ['2211', '3344', '3456', '7890'] },
+      {
+        text: 'WA085722113344 noHP081234567890 telp:+6281299998888',
+        secrets: ['22113344', '34567890', '99998888'],
+      },
+      { text: 'ktp3275014407880012x nik3174012501900001', secrets: ['3275014407880012', '3174012501900001'] },
+      { text: 'hubungi +62.857.2211.3344 atau 62-857-2211-3345', secrets: ['2211', '3344', '3345'] },
+    ],
+  },
+  {
+    kind: 'e-mails written to get past a filter',
+    cases: [
+      {
+        text: 'wulan (at) gmail (dot) com, wulan [at] yahoo [dot] co [dot] id',
+        secrets: ['wulan', 'gmail', 'yahoo'],
+      },
+      { text: 'tulis ke lestari at gmail dot com', secrets: ['lestari', 'gmail'] },
+      {
+        text: 'lestari&#64;gmail.com, lestari&#x40;mail.id, dewi&commat;mail.id',
+        secrets: ['lestari', 'dewi'],
+      },
+      {
+        text: 'lestari\\u0040gmail.com and lestari%40mail.id and lestari%2540kantor.id',
+        secrets: ['lestari'],
+      },
+      { text: 'kirim ke agus@bücher.de atau rína@mail.id', secrets: ['agus', 'cher', 'rina'] },
+      { text: 'kirim ke “siti rahma”@mail.co.id', secrets: ['siti', 'rahma'] },
+    ],
+  },
+  {
+    kind: 'credentials',
+    cases: [
+      { text: 'GET https://budi:Rahasia!2024@api.zelkora.example/x', secrets: ['budi', 'rahasia'] },
+      {
+        text: 'open http://admin:p@ss@10.0.0.5/panel and ftp://user@files.example/a',
+        secrets: ['admin', 'p@ss', 'user'],
+      },
+      {
+        text: 'kata sandi Melati2024, sandi: Mawar88, password Hunter-7',
+        secrets: ['melati', 'mawar', 'hunter'],
+      },
+      { text: 'pwd=Kenanga77 cvv=837 cvc: 912 cvv 445', secrets: ['kenanga', '837', '912', '445'] },
+      {
+        text: 'kode OTP Anda 482913. Your OTP is 771204; kode verifikasi: 5521',
+        secrets: ['482913', '771204', '5521'],
+      },
+    ],
+  },
+  {
+    kind: 'identity documents',
+    cases: [
+      { text: 'paspor X 4821937, passport x4821937, no. paspor: c 1234567', secrets: ['4821937', '1234567'] },
+      { text: 'nomor AB 1234567 ditolak', secrets: ['1234567'] },
+      {
+        text: 'P<IDNWULANDARI<<RINA<<<<<<<<<<<<<<<<<<<<<<<<\nX4821937<6IDN8807049F3001015<<<<<<<<<<<<<<02',
+        secrets: ['wulandari', 'rina', '4821937', '880704', '300101'],
+      },
+    ],
+  },
+  {
+    kind: 'addresses',
+    cases: [
+      {
+        text: 'alamat: Jl. Sudirman, Kebayoran Baru, Jakarta Selatan',
+        secrets: ['sudirman', 'kebayoran', 'selatan'],
+      },
+      {
+        text: 'Gagal simpan Jl. Sudirman Kav. 52-53\nlalu RT 003/RW 005 Kel. Cempaka Putih',
+        secrets: ['sudirman', '52-53', 'cempaka', '003'],
+      },
+      {
+        text: 'address_line1=Jalan Kenanga 5, Bogor; alamatRumah: Gg. Mawar 3, Depok; {"street":"Jl Melati 9"}',
+        secrets: ['kenanga', 'bogor', 'mawar', 'depok', 'melati'],
+      },
+      {
+        text: 'streetAddress: Perum. Griya Asri Blok C2, addressLine2 = Kec. Cibinong',
+        secrets: ['griya', 'cibinong'],
+      },
+    ],
+  },
+  {
+    kind: 'where values hide',
+    cases: [
+      {
+        text: 'GET /sales/leads?filter[name]=Sulastri%20Ningsih&page=2 gagal',
+        secrets: ['sulastri', 'ningsih'],
+      },
+      { text: "undefined is not an object (evaluating 'lead.Sulastri')", secrets: ['sulastri'] },
+      {
+        text: 'lahir 04-07-1988, tanggal lahir: 4 Juli 1988, TTL: Bogor, 1988-07-04',
+        secrets: ['04-07', '1988'],
+      },
+      {
+        text: 'Lead Sulastri Ningsih gagal dimuat; SULASTRI; sulastri_ningsih; LeadSulastriError',
+        secrets: ['sulastri', 'ningsih'],
+      },
+    ],
+  },
+];
+
+describe('scrubText on the writings that hide a value', () => {
+  describe.each(WRITINGS)('$kind', ({ cases }) => {
+    it.each(cases)('$text', ({ text, secrets }) => {
+      const scrubbed = scrubText(text, KNOWN).toLowerCase();
+      expect(secrets.filter((secret) => scrubbed.includes(secret.toLowerCase()))).toEqual([]);
+    });
+  });
+});
+
+/** Frames and messages as the engines write them, with nothing personal in them, for an agent
+ * called Siti Adi Rahma: every one must reach the report as it is. */
+const CHUNK = 'https://app.zelkora.example/_expo/static/js/web/entry-4f3c2a1b9d8e7f6a5b4c3d2e1f0a9b8c.js';
+const READABLE = [
+  // V8 (Chrome, the browser build)
+  `    at readCommission (${CHUNK}:2:11873)`,
+  `    at Object.listLeads [as load] (${CHUNK}:2:4410)`,
+  '    at position (https://app.zelkora.example/_expo/static/js/web/AppEntry-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js:1:4521)',
+  '    at async Promise.all (index 0)',
+  '    at new Promise (<anonymous>)',
+  '    at readRecords (webpack-internal:///./src/sales/readRecords.ts:42:17)',
+  '    at processTicksAndRejections (node:internal/process/task_queues:95:5)',
+  // Hermes
+  '    at readCommission (address at index.android.bundle:1:332211)',
+  '    at reading (address at index.android.bundle:1:98765)',
+  '    at ?anon_0_ (address at index.android.bundle:1:4410)',
+  '    at apply (native)',
+  '    at loadLeads (http://10.0.2.2:8081/index.bundle:123:45)',
+  // JSC, Safari, Firefox
+  'readCommission@index.android.bundle:1:332211',
+  'readCommission@main.jsbundle:1:332211',
+  'global code@main.jsbundle:1:1024',
+  'forEach@[native code]',
+  `fetchLeads@${CHUNK}:2:11873`,
+  `@${CHUNK}:2:118`,
+  `listLeads/<@${CHUNK}:2:11873`,
+  'async*fetchLeads@http://localhost:8081/_expo/static/js/web/entry.bundle:12:3',
+  // Messages
+  "Cannot read properties of undefined (reading 'position')",
+  "Cannot read properties of null (reading 'full_name')",
+  "undefined is not an object (evaluating 'lead.full_name')",
+  "null is not an object (evaluating 'agent.code')",
+  'Network request failed',
+  'API 500: {"message":"Terjadi kesalahan pada server"}',
+  'API 404: {"code":"NOT_FOUND","message":"Lead tidak ditemukan."}',
+  'API 409: {"error":"Jadwal tindak lanjut bentrok","state":"conflict"}',
+  'code: ERR_NETWORK, state: loading, status code 503',
+  'Text strings must be rendered within a <Text> component.',
+  'Maximum update depth exceeded. This can happen when a component repeatedly calls setState inside componentWillUpdate or componentDidUpdate.',
+  'Invariant Violation: "main" has not been registered.',
+  'Sesi berakhir. Silakan masuk kembali.',
+  'versi 1.0.123 pada 2025-05-20 jam 09:30 dari 10.0.2.2:8081',
+  'Rendered more hooks than during the previous render. Positional reading of stitions.',
+];
+
+describe('scrubText keeps what has nothing personal in it', () => {
+  it.each(READABLE)('%s', (text) => {
+    expect(
+      scrubText(text, ['Siti Adi Rahma', 'Siti', 'Adi', 'Rahma', 'siti.adi@zelkora.test', 'siti.adi']),
+    ).toBe(text);
+  });
+
+  it('keeps the line and column of a frame whose address has a query', () => {
+    expect(
+      scrubText('    at loadLeads (http://10.0.2.2:8081/index.bundle?platform=android&dev=true:12:4)'),
+    ).toBe('    at loadLeads (http://10.0.2.2:8081/index.bundle?[query]:12:4)');
   });
 });

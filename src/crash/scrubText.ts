@@ -1,14 +1,17 @@
+import { decodeRepeatedly, foldText } from './foldText';
 import { scrubInternationalNumbers, scrubMobileNumbers } from './phoneScanners';
 import { scrubKeyValues } from './scrubKeyValues';
+import { knownValues, scrubKnownValues } from './scrubKnownValues';
 import {
   quotedPhrase,
   scrubEmails,
   scrubOpaqueTokens,
+  scrubRelativeQueries,
   scrubSignedTokens,
   scrubUrlQueries,
+  scrubUrlUserParts,
 } from './scrubScanners';
-
-const MIN_SENSITIVE_LENGTH = 3;
+import { scrubDigitChains, scrubPassportLines, scrubWrittenForms, unspellEmails } from './scrubWrittenForms';
 
 type Pass = (text: string) => string;
 
@@ -35,19 +38,46 @@ const LETTER_SPACED_DIGITS = /\b\d(?:[ ._\u2013-]{1,2}\d){7,}\b/g;
 /** Lower case "bearer" too: the scheme is case-insensitive on the wire. "basic" stays a word. */
 const HTTP_CREDENTIAL = /\b([Bb][Ee][Aa][Rr][Ee][Rr]|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
+/** The text of a JSON answer's message member ({"message":"Lead tidak ditemukan."}) is the
+ * server's own sentence, which the other passes have already scrubbed: it is what makes a report
+ * readable, so the quoted-phrase pass leaves it. */
+const SERVER_MESSAGE = /"(?:message|error|detail|title|description|reason|pesan)"[ \t]*:[ \t]*$/i;
+const LONGEST_MESSAGE_KEY = '"description" : '.length + 4;
+
+function scrubDoubleQuotedPhrases(text: string): string {
+  const phrase = quotedPhrase('"');
+  let out = '';
+  let copied = 0;
+  for (let found = phrase.exec(text); found !== null; found = phrase.exec(text)) {
+    const before = text.slice(Math.max(copied, found.index - LONGEST_MESSAGE_KEY), found.index);
+    if (SERVER_MESSAGE.test(before)) continue;
+    out += `${text.slice(copied, found.index)}"[text]"`;
+    copied = found.index + found[0].length;
+  }
+  return out + text.slice(copied);
+}
+
 /** In this order: URL queries before keys (so parameters inside a query go whole), credentials
- * before the generic patterns, the NIK before the number patterns, digits written one by one
+ * and e-mail addresses before the known values and the generic patterns, the written forms (whose
+ * key words say what a number is) before the number patterns, the NIK before the number patterns,
+ * digits written one by one
  * before the phones (which would take a part of them), the card groups before the written phone
  * forms (which would take their last three groups), quoted phrases last. */
-const PATTERN_PASSES: readonly Pass[] = [
+const ADDRESS_PASSES: readonly Pass[] = [
   scrubUrlQueries,
   scrubKeyValues,
   replaceAll(HTTP_CREDENTIAL, '$1 [token]'),
   scrubSignedTokens,
+  unspellEmails,
   scrubEmails,
+];
+
+const PATTERN_PASSES: readonly Pass[] = [
+  scrubWrittenForms,
   replaceAll(/\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi, '[id]'),
   replaceAll(/\b\d{6}[ .-]?\d{6}[ .-]?\d{4}\b/g, '[nik]'),
   replaceAll(LETTER_SPACED_DIGITS, '[number]'),
+  scrubDigitChains,
   scrubMobileNumbers,
   scrubInternationalNumbers,
   replaceAll(GROUPED_CARD_DIGITS, '[number]'),
@@ -55,41 +85,9 @@ const PATTERN_PASSES: readonly Pass[] = [
   replaceAll(/\b[A-Z]{1,2}\d{6,8}\b/g, '[passport]'),
   replaceAll(/\b\d{9,}\b/g, '[number]'),
   scrubOpaqueTokens,
-  replaceAll(quotedPhrase('"'), '"[text]"'),
+  scrubDoubleQuotedPhrases,
   replaceAll(quotedPhrase("'"), "'[text]'"),
 ];
-
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
-
-/** Between the letters of a value written letter by letter ("B u d i", "S-i-t-i"). */
-const LETTER_GAP = '[\\s._-]{1,3}';
-
-/** A known value as written, and the same letter-spaced, which has a gap between every two of its
- * characters (so "pada naik" is no spaced "Ana"). */
-function knownValuePattern(value: string): RegExp {
-  const letters = Array.from(value.replace(/\s+/g, ''), escapeForPattern);
-  return new RegExp(`${escapeForPattern(value)}|${letters.join(LETTER_GAP)}`, 'gi');
-}
-
-/** Trimmed, at least 3 characters, first occurrence kept, longest first so that a full name goes
- * whole before its parts (the sort is stable for equal lengths). */
-function knownValues(values: readonly unknown[]): string[] {
-  const texts = values.map((value) => normalise(value == null ? '' : String(value)).trim());
-  const kept = [...new Set(texts.filter((text) => text.length >= MIN_SENSITIVE_LENGTH))];
-  return kept.sort((a, b) => b.length - a.length);
-}
-
-/** Compatibility forms become plain ones (fullwidth "０８１２" is "0812", "ｓｉｔｉ" is "siti"), so that
- * no spelling hides a value from the patterns, which know ASCII only. */
-function normalise(text: string): string {
-  try {
-    return text.normalize('NFKC');
-  } catch {
-    return text;
-  }
-}
 
 /** Percent-encoded runs decoded, so that a value inside an address ("Budi%20Santoso",
  * "%2B62%20812…") is seen as written. A run that is no valid UTF-8 keeps its other bytes encoded
@@ -104,14 +102,66 @@ function decodePercentRuns(text: string): string {
   });
 }
 
-/** Removes personal data and credentials from free text that is about to leave the phone. The text
- * is normalised first and the report carries the normalised form; URL queries go before anything
- * is decoded, so that a decoded blank cannot end a query early and leave its rest behind. */
-export function scrubText(text: unknown, sensitiveValues: readonly unknown[] = []): string {
-  let scrubbed = decodePercentRuns(scrubUrlQueries(normalise(String(text))));
-  for (const value of knownValues(sensitiveValues)) {
-    scrubbed = scrubbed.replace(knownValuePattern(value), '[pii]');
+/** A file of the bundle or the sources, as stack frames name it, with its line and column: it is
+ * kept as it stands, so that hashed chunk names and "name@file:line:column" frames stay readable.
+ * Only a name after a "/" or one followed by its line counts, and one after a "/" must hold a
+ * letter, so that a number written as a path ("/leads/085722113344.js") is still scrubbed. */
+const NAME_RUN = /[A-Za-z0-9_$.-]+/g;
+const CODE_FILE = /\.(?:js|mjs|cjs|jsx|ts|tsx|bundle|jsbundle|hbc|map)$/;
+const LINE_AND_COLUMN = /(?::\d+){1,2}/y;
+
+/** A kept file stands in the text as a mark made of private-use characters, which no pass takes
+ * for a letter, a digit, a blank or a separator: "\uE000", its index in those digits, "\uE001". A
+ * pass that takes a mark inside a secret takes the file with it, which only loses a file name. */
+const MARK_OPEN = '\uE000';
+const MARK_CLOSE = '\uE001';
+const MARK_DIGIT = 0xe010;
+const MARK_CHARS = /[\uE000-\uE01F]/g;
+const MARK = /\uE000([\uE010-\uE019]+)\uE001/g;
+
+function markFor(index: number): string {
+  const digits = Array.from(String(index), (digit) => String.fromCharCode(MARK_DIGIT + Number(digit)));
+  return MARK_OPEN + digits.join('') + MARK_CLOSE;
+}
+
+function markIndex(digits: string): number {
+  return Number(Array.from(digits, (digit) => digit.charCodeAt(0) - MARK_DIGIT).join(''));
+}
+
+/** The text with each kept file replaced by its mark, and the files in their order. */
+function markCodeFiles(text: string): { marked: string; files: string[] } {
+  const files: string[] = [];
+  let marked = '';
+  let copied = 0;
+  NAME_RUN.lastIndex = 0;
+  for (let run = NAME_RUN.exec(text); run !== null; run = NAME_RUN.exec(text)) {
+    const start = run.index;
+    let end = start + run[0].length;
+    if (!CODE_FILE.test(run[0])) continue;
+    LINE_AND_COLUMN.lastIndex = end;
+    const position = LINE_AND_COLUMN.exec(text);
+    const afterSlash = text[start - 1] === '/' && /[A-Za-z]/.test(run[0]);
+    if (position === null && !afterSlash) continue;
+    if (position !== null) end += position[0].length;
+    marked += text.slice(copied, start) + markFor(files.length);
+    files.push(text.slice(start, end));
+    copied = end;
+    NAME_RUN.lastIndex = end;
   }
+  return { marked: marked + text.slice(copied), files };
+}
+
+/** Removes personal data and credentials from free text that is about to leave the phone. The text
+ * is folded first and the report carries the folded form; the files that stack frames name are
+ * set aside and put back at the end. URL queries go before anything is percent-decoded, so
+ * that a decoded blank cannot end a query early and leave its rest behind. */
+export function scrubText(text: unknown, sensitiveValues: readonly unknown[] = []): string {
+  const { marked, files } = markCodeFiles(foldText(String(text)).replace(MARK_CHARS, ''));
+  let scrubbed = scrubRelativeQueries(scrubUrlQueries(scrubUrlUserParts(marked)));
+  scrubbed = decodeRepeatedly(scrubbed, decodePercentRuns);
+  for (const pass of ADDRESS_PASSES) scrubbed = pass(scrubbed);
+  // After the addresses, which go whole even when a known name is their local part.
+  scrubbed = scrubKnownValues(scrubPassportLines(scrubbed), knownValues(sensitiveValues));
   for (const pass of PATTERN_PASSES) scrubbed = pass(scrubbed);
-  return scrubbed;
+  return scrubbed.replace(MARK, (_mark, digits: string) => files[markIndex(digits)] ?? '');
 }

@@ -1,6 +1,11 @@
 import { fakeIdToken } from '../auth/testing/oidcConfig';
 import { resetCrashReporterForTests, setCrashReporter } from './currentCrashReporter';
-import { noteAgentProfile, noteSessionTokens, resetSignedInAgentForTests } from './signedInAgent';
+import {
+  noteAgentProfile,
+  noteRecordNames,
+  noteSessionTokens,
+  resetSignedInAgentForTests,
+} from './signedInAgent';
 import { scrubbingReporter } from './testing/scrubbingReporter';
 
 const { reporter, messageOf } = scrubbingReporter();
@@ -32,5 +37,18 @@ describe('the signed-in agent in crash reports', () => {
     noteSessionTokens(null);
     noteAgentProfile({ name: 'Dewi Lestari' });
     expect(messageOf('Dewi Lestari')).toBe('Dewi Lestari');
+  });
+
+  it('keeps the names of the records read out until sign-out, and ignores names read signed out', () => {
+    noteRecordNames(['Sulastri Ningsih']);
+    expect(messageOf('Sulastri gagal')).toBe('Sulastri gagal');
+
+    noteSessionTokens({ idToken });
+    noteRecordNames(['Sulastri Ningsih', 'Agus Salim']);
+    expect(messageOf('Lead Sulastri Ningsih, agen Agus; Rina')).toBe('Lead [pii], agen [pii]; [pii]');
+
+    noteSessionTokens(null);
+    noteSessionTokens({ idToken });
+    expect(messageOf('Lead Sulastri Ningsih, agen Agus')).toBe('Lead Sulastri Ningsih, agen Agus');
   });
 });

@@ -8,11 +8,12 @@ import {
   setCrashReporter,
 } from '../crash';
 import { noteSessionTokens, resetSignedInAgentForTests } from '../crash/signedInAgent';
+import { listLeads } from './leads/leadsApi';
 import { getMyAgent } from './myAgent';
 
 jest.setTimeout(60_000);
 
-type Planted = { kind: string; text: string; secrets: string[] };
+type Planted = { kind: string; text: string; secrets: string[]; name?: string };
 
 /** Every kind of secret that an error text can carry, each with the values that must not leave. */
 const PLANTED: Planted[] = [
@@ -147,6 +148,69 @@ const PLANTED: Planted[] = [
   { kind: 'e-mail with blanks', text: 'kirim ke siti57 @ gmail.com', secrets: ['siti57', 'gmail.com'] },
   { kind: 'quoted local part', text: 'kirim ke "siti lima8"@mail.co.id', secrets: ['lima8'] },
   { kind: 'e-mail on localhost', text: 'login admin59@localhost gagal', secrets: ['admin59'] },
+  { kind: 'zero-width marks in a phone', text: 'hp 0857\u200b2211\u200b0060', secrets: ['2211', '0060'] },
+  { kind: 'soft hyphen in a token key', text: 'to\u00adken=zw-s3cret-61', secrets: ['zw-s3cret-61'] },
+  { kind: 'Arabic-Indic digits', text: 'hp ٠٨٥٧٢٢١١٠٠٦٢', secrets: ['2211', '0062'] },
+  { kind: 'phone in pairs of digits', text: 'hp 08-57-22-11-00-63', secrets: ['22-11-00-63', '00-63'] },
+  { kind: 'phone with middle dots', text: 'hp 0857·2211·0064', secrets: ['2211', '0064'] },
+  { kind: 'phone with commas', text: 'hp 0857,2211,0065', secrets: ['2211', '0065'] },
+  { kind: 'phone with a letter O', text: 'hp O857-2211-0066', secrets: ['2211', '0066'] },
+  { kind: 'glued phone prefix', text: 'noHP085722110067 WA085722110068', secrets: ['22110067', '22110068'] },
+  { kind: 'glued identity number', text: 'ktp3275014407880069x', secrets: ['3275014407880069'] },
+  { kind: 'spelled-out e-mail', text: 'kirim ke wulan70 (at) gmail (dot) com', secrets: ['wulan70'] },
+  { kind: 'e-mail as an HTML entity', text: 'kirim ke lestari71&#64;gmail.com', secrets: ['lestari71'] },
+  { kind: 'e-mail as a JSON escape', text: 'kirim ke lestari72\\u0040gmail.com', secrets: ['lestari72'] },
+  { kind: 'e-mail encoded twice', text: 'kirim ke lestari73%2540gmail.com', secrets: ['lestari73'] },
+  { kind: 'e-mail with an IDN domain', text: 'kirim ke agus74@bücher.de', secrets: ['agus74'] },
+  {
+    kind: 'quoted local part in curly quotes',
+    text: 'kirim ke “siti lima75”@mail.co.id',
+    secrets: ['lima75'],
+  },
+  {
+    kind: 'password in a URL',
+    text: 'GET https://budi76:Rahasia!2076@api.zelkora.example/x',
+    secrets: ['budi76', 'Rahasia!2076'],
+  },
+  {
+    kind: 'password in a plain http URL',
+    text: 'GET http://budi77:Rahasia!2077@10.0.0.5/x',
+    secrets: ['budi77', 'Rahasia!2077'],
+  },
+  { kind: 'Indonesian password words', text: 'kata sandi Melati2078', secrets: ['Melati2078'] },
+  { kind: 'short password key', text: 'pwd=Kenanga79', secrets: ['Kenanga79'] },
+  { kind: 'card security code', text: 'cvv=880', secrets: ['880'] },
+  { kind: 'one-time code in a sentence', text: 'kode OTP Anda 482981', secrets: ['482981'] },
+  { kind: 'passport with a blank', text: 'paspor X 4821982', secrets: ['4821982'] },
+  { kind: 'passport in lower case', text: 'passport x4821983', secrets: ['4821983'] },
+  {
+    kind: 'passport line',
+    text: 'P<IDNDELAPANEMPAT<<RINA<<<<<<<<<<<<<<<<<<<<<<\nX4821984<6IDN8807049F3001015<<<<<<<<<<<<<<02',
+    secrets: ['DELAPANEMPAT', '4821984', '8807049'],
+  },
+  {
+    kind: 'address with commas',
+    text: 'alamat: Jl. Sudirman85, Kebayoran Baru, Jakarta Selatan',
+    secrets: ['Sudirman85', 'Kebayoran', 'Selatan'],
+  },
+  {
+    kind: 'street form without a key',
+    text: 'simpan Jl. Sudirman Kav. 52-86 gagal',
+    secrets: ['Sudirman', '52-86'],
+  },
+  { kind: 'neighbourhood numbers', text: 'RT 003/RW 087 Kel. Cempaka Putih', secrets: ['087', 'Cempaka'] },
+  {
+    kind: 'address key spellings',
+    text: 'address_line1=Jalan Kenanga88, alamatRumah: Gg. Mawar89',
+    secrets: ['Kenanga88', 'Mawar89'],
+  },
+  {
+    kind: 'relative URL query',
+    text: 'GET /sales/leads?filter[name]=Sulastri%20Ningsih90',
+    secrets: ['Ningsih90'],
+  },
+  { kind: 'birth date', text: 'lahir 04-07-1991', secrets: ['04-07-1991', '1991'] },
+  { kind: 'error name', text: 'gagal', name: 'Lead085722110092Error', secrets: ['085722110092', '22110092'] },
 ];
 
 let server: DevServer;
@@ -161,8 +225,9 @@ afterEach(() => {
 });
 
 /** An error whose message and stack both carry the text, as a failing request would. */
-function errorCarrying(text: string): Error {
+function errorCarrying(text: string, name?: string): Error {
   const error = new Error(`Gagal memuat: ${text}`);
+  if (name !== undefined) error.name = name;
   error.stack = `Error: ${error.message}\n    at loadLead (http://10.0.2.2:8081/index.bundle?platform=android:10:5)\n    at ${text}`;
   return error;
 }
@@ -175,7 +240,7 @@ describe('crash reports with planted secrets', () => {
       app: 'agent',
       platform: 'android',
       appVersion: '1.0.0',
-      maxPerSession: PLANTED.length + 1,
+      maxPerSession: PLANTED.length + 2,
     });
     setCrashReporter(reporter);
     // As the app does: the session provider notes the tokens, the profile load notes the agent.
@@ -189,13 +254,28 @@ describe('crash reports with planted secrets', () => {
       text: `target ${profile.name} dan Rina Wulandari (usr-1001) belum tercapai; masuk sebagai ${username}, ${spaced}`,
       secrets: [profile.name, 'Rina Wulandari', 'Wulandari', username, spaced],
     };
+    // A lead the app has read: its name must not come back in a report either.
+    const lead = (await listLeads(client)).find(({ full_name }) => full_name !== null);
+    if (!lead?.full_name) throw new Error('the demo leads should have names');
+    const readLead: Planted = {
+      kind: 'a lead the app has read',
+      text: `lead ${lead.full_name} gagal dimuat`,
+      name: lead.full_name,
+      secrets: [lead.full_name],
+    };
+    const planted = [...PLANTED, agent, readLead];
 
-    for (const { text } of [...PLANTED, agent]) await reporter.capture(errorCarrying(text));
+    for (const { text, name } of planted) await reporter.capture(errorCarrying(text, name));
 
-    const received = await server.dev<{ report: { message: string; stack: string } }[]>('/crash-reports');
-    expect(received).toHaveLength(PLANTED.length + 1);
-    const sent = received.map(({ report }) => `${report.message}\n${report.stack}`.toLowerCase()).join('\n');
-    const leaks = [...PLANTED, agent].flatMap(({ kind, secrets }) =>
+    const received =
+      await server.dev<{ report: { error_name: string; message: string; stack: string } }[]>(
+        '/crash-reports',
+      );
+    expect(received).toHaveLength(planted.length);
+    const sent = received
+      .map(({ report }) => `${report.error_name}\n${report.message}\n${report.stack}`.toLowerCase())
+      .join('\n');
+    const leaks = planted.flatMap(({ kind, secrets }) =>
       secrets.filter((secret) => sent.includes(secret.toLowerCase())).map((secret) => `${kind}: ${secret}`),
     );
     expect(leaks).toEqual([]);

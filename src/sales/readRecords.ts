@@ -1,3 +1,4 @@
+import { noteRecordNames } from '../crash';
 import {
   asRecord,
   booleanMember,
@@ -37,9 +38,12 @@ function idOf(value: unknown, name = 'id'): string | null {
 export function readLead(value: unknown): Lead | null {
   const id = idOf(value);
   if (id === null) return null;
+  const fullName = optionalTextMember(value, 'full_name');
+  // A name the app has read may come back in an error; no crash report may quote it.
+  noteRecordNames([fullName]);
   return {
     id,
-    full_name: optionalTextMember(value, 'full_name'),
+    full_name: fullName,
     phone: optionalTextMember(value, 'phone'),
     email: optionalTextMember(value, 'email'),
     notes: optionalTextMember(value, 'notes'),
@@ -114,10 +118,12 @@ export function readCommission(value: unknown): Commission | null {
 export function readAgent(value: unknown): Agent | null {
   const id = idOf(value);
   if (id === null) return null;
+  const name = textMember(value, 'name');
+  noteRecordNames([name]);
   return {
     id,
     parent_id: optionalTextMember(value, 'parent_id'),
-    name: textMember(value, 'name'),
+    name,
     code: textMember(value, 'code'),
     type: textMember(value, 'type'),
     level: integerMember(value, 'level'),

@@ -1,0 +1,37 @@
+/** The names of the records read in this run (leads, agents), which no crash report may quote.
+ * Bounded: past the limit the name read longest ago goes first, and reading a name again makes it
+ * the newest. */
+export type NameRegistry = {
+  /** Adds the names that are texts; returns whether the list changed. */
+  remember(names: readonly unknown[]): boolean;
+  forget(): void;
+  names(): string[];
+};
+
+export const MAX_RECORD_NAMES = 300;
+
+export function createNameRegistry(limit = MAX_RECORD_NAMES): NameRegistry {
+  // A Set keeps the order of insertion: the oldest name is its first.
+  const kept = new Set<string>();
+  return {
+    remember(names) {
+      let changed = false;
+      for (const name of names) {
+        if (typeof name !== 'string' || name.trim() === '') continue;
+        const text = name.trim();
+        if (kept.has(text)) {
+          kept.delete(text);
+        } else {
+          changed = true;
+        }
+        kept.add(text);
+        if (kept.size > limit) kept.delete(kept.values().next().value as string);
+      }
+      return changed;
+    },
+    forget() {
+      kept.clear();
+    },
+    names: () => [...kept],
+  };
+}
