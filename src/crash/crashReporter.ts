@@ -33,13 +33,24 @@ export type CrashReporter = {
   capture(error: unknown, options?: CaptureOptions): Promise<void>;
   flushPending(): Promise<void>;
   install(hook?: GlobalErrorHook | null, tracker?: UnhandledRejectionTracker | null): void;
-  setSensitiveValues(values: readonly unknown[]): void;
+  /** The values no report may quote, or a reader of them that the reporter asks at each report, for
+   * a list that grows with every record read. */
+  setSensitiveValues(values: readonly unknown[] | (() => readonly unknown[])): void;
   send(report: CrashReport): Promise<boolean>;
 };
 
 /** 4xx other than 429 is final: the back end refused the report and it will not be sent again. */
 function isDelivered(status: number): boolean {
   return (status >= 200 && status <= 299) || (status >= 400 && status <= 499 && status !== 429);
+}
+
+/** Each value, and each of its words long enough to say something, as the scrubber matches them. */
+function sensitiveWords(values: readonly unknown[]): string[] {
+  return values
+    .filter((value): value is string => typeof value === 'string')
+    .flatMap((value) => [value, ...value.split(/\s+/)])
+    .map((value) => value.trim())
+    .filter((value) => value.length >= MIN_SENSITIVE_LENGTH);
 }
 
 /** Turns uncaught errors and unhandled rejections into scrubbed reports. It never throws into the
@@ -49,7 +60,7 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
   const maxPerSession = options.maxPerSession ?? DEFAULT_MAX_PER_SESSION;
   const fetchImpl: FetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   let captured = 0;
-  let sensitiveValues: string[] = [];
+  let sensitiveValues: () => readonly unknown[] = () => [];
 
   const buildReport = (error: unknown, details: CrashDetails) =>
     buildCrashReport(error, details, {
@@ -61,7 +72,7 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
       updateId: options.updateId ?? null,
       randomId: options.randomId ?? randomReportId,
       now: options.now ?? Date.now,
-      sensitiveValues,
+      sensitiveValues: sensitiveWords(sensitiveValues()),
     });
 
   async function send(report: CrashReport): Promise<boolean> {
@@ -140,12 +151,8 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
     }
   }
 
-  function setSensitiveValues(values: readonly unknown[]): void {
-    sensitiveValues = values
-      .filter((value): value is string => typeof value === 'string')
-      .flatMap((value) => [value, ...value.split(/\s+/)])
-      .map((value) => value.trim())
-      .filter((value) => value.length >= MIN_SENSITIVE_LENGTH);
+  function setSensitiveValues(values: readonly unknown[] | (() => readonly unknown[])): void {
+    sensitiveValues = typeof values === 'function' ? values : () => values;
   }
 
   return { buildReport, capture, flushPending, install, setSensitiveValues, send };

@@ -2,8 +2,8 @@
  * Bounded: past the limit the name read longest ago goes first, and reading a name again makes it
  * the newest. */
 export type NameRegistry = {
-  /** Adds the names that are texts; returns whether the list changed. */
-  remember(names: readonly unknown[]): boolean;
+  /** Adds the names that are texts. */
+  remember(names: readonly unknown[]): void;
   forget(): void;
   names(): string[];
 };
@@ -15,19 +15,14 @@ export function createNameRegistry(limit = MAX_RECORD_NAMES): NameRegistry {
   const kept = new Set<string>();
   return {
     remember(names) {
-      let changed = false;
       for (const name of names) {
         if (typeof name !== 'string' || name.trim() === '') continue;
         const text = name.trim();
-        if (kept.has(text)) {
-          kept.delete(text);
-        } else {
-          changed = true;
-        }
+        // Deleting first moves a name read again to the newest end.
+        kept.delete(text);
         kept.add(text);
         if (kept.size > limit) kept.delete(kept.values().next().value as string);
       }
-      return changed;
     },
     forget() {
       kept.clear();

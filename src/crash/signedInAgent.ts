@@ -11,9 +11,12 @@ let agent: SignedInAgent | null = null;
 /** The names of the leads and agents read while signed in. */
 const recordNames = createNameRegistry();
 
+/** The reporter reads the values when it builds a report, so a large read adds its names without
+ * rebuilding the list once per row. */
 function publish(): void {
+  const current = agent;
   getCrashReporter()?.setSensitiveValues(
-    agent ? [...agentSensitiveValues(agent.profile, agent.claims), ...recordNames.names()] : [],
+    current ? () => [...agentSensitiveValues(current.profile, current.claims), ...recordNames.names()] : [],
   );
 }
 
@@ -30,7 +33,7 @@ export function noteSessionTokens(tokens: { idToken?: string } | null): void {
  * like a late profile. */
 export function noteRecordNames(names: readonly unknown[]): void {
   if (agent === null) return;
-  if (recordNames.remember(names)) publish();
+  recordNames.remember(names);
 }
 
 /** The agent's own profile arrived. While nobody is signed in it is ignored, so a load that ends
