@@ -200,7 +200,11 @@ describe('records', () => {
         `/download-links/verify?url=${encodeURIComponent(link.url)}`,
       );
       assert.deepEqual([check.valid, check.assetId], [true, assets[0].id]);
-      const forged = link.url.replace(/signature=./, 'signature=A');
+      // Another first character, whatever the signature began with.
+      const forged = link.url.replace(
+        /signature=(.)/,
+        (_, first: string) => `signature=${first === 'A' ? 'B' : 'A'}`,
+      );
       assert.equal(
         (await server.dev<{ valid: boolean }>(`/download-links/verify?url=${encodeURIComponent(forged)}`))
           .valid,

@@ -125,9 +125,11 @@ const NO_LABELS: Readonly<Record<string, StatusLabel>> = {};
 
 export function statusLabel(domain: StatusDomain, status: unknown): StatusLabel {
   if (typeof status !== 'string' || status === '') return { label: MISSING, tone: 'neutral' };
-  const labels: Readonly<Record<string, StatusLabel>> = Object.hasOwn(STATUS_LABELS.kinds, domain)
-    ? STATUS_LABELS.kinds[domain]
-    : NO_LABELS;
+  // The domain comes from code, but a wrong value must not throw while being made a key.
+  const labels: Readonly<Record<string, StatusLabel>> =
+    typeof domain === 'string' && Object.hasOwn(STATUS_LABELS.kinds, domain)
+      ? STATUS_LABELS.kinds[domain]
+      : NO_LABELS;
   if (Object.hasOwn(labels, status)) return labels[status];
   return { label: humanize(status), tone: 'neutral' };
 }
