@@ -7,9 +7,17 @@ import type { OidcClientConfig, TokenSet, TokenStore } from './types';
 
 export const DEFAULT_SKEW_MS = 60_000;
 
+/** How early before its expiry a token is refreshed: the skew, but never more than half the token's
+ * lifetime, or a token that lives no longer than the skew would be refreshed before every request. */
+export function refreshMargin(tokens: TokenSet, skewMs: number): number {
+  if (tokens.accessIssuedAt === undefined) return skewMs;
+  const lifetime = tokens.accessExpiresAt - tokens.accessIssuedAt;
+  return Math.max(0, Math.min(skewMs, lifetime / 2));
+}
+
 /** Whether the access token may still be sent as it is, without a refresh first. */
 export function isAccessTokenUsable(tokens: TokenSet, skewMs: number = DEFAULT_SKEW_MS): boolean {
-  return tokens.accessExpiresAt - skewMs > Date.now();
+  return tokens.accessExpiresAt - refreshMargin(tokens, skewMs) > Date.now();
 }
 
 /** The refresh itself, under the entry's lock. The entry is read again once the lock is held:

@@ -21,6 +21,7 @@ function ordered({
   tokenType,
   scope,
   idToken,
+  accessIssuedAt,
 }: TokenSet): TokenSet {
   return {
     accessToken,
@@ -29,6 +30,7 @@ function ordered({
     tokenType,
     ...(scope !== undefined && { scope }),
     ...(idToken !== undefined && { idToken }),
+    ...(accessIssuedAt !== undefined && { accessIssuedAt }),
   };
 }
 
@@ -46,10 +48,8 @@ function parse(text: string): TokenSet | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken } = value as Record<
-    string,
-    unknown
-  >;
+  const { accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken, accessIssuedAt } =
+    value as Record<string, unknown>;
   if (
     typeof accessToken !== 'string' ||
     typeof refreshToken !== 'string' ||
@@ -61,7 +61,18 @@ function parse(text: string): TokenSet | null {
   ) {
     return null;
   }
-  return ordered({ accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken });
+  // An unreadable issue time only loses the lifetime bound on the refresh margin, not the session.
+  const issuedAt =
+    typeof accessIssuedAt === 'number' && Number.isFinite(accessIssuedAt) ? accessIssuedAt : undefined;
+  return ordered({
+    accessToken,
+    refreshToken,
+    accessExpiresAt,
+    tokenType,
+    scope,
+    idToken,
+    accessIssuedAt: issuedAt,
+  });
 }
 
 /** Keeps no tokens in memory: every instance reads and writes the one entry, so all agree, and all

@@ -104,7 +104,7 @@ it('makes one refresh for ten concurrent callers and leaves a working token set 
   const platform = fakeSecureStore();
   const store = new SecureTokenStore(platform);
   const signedIn = await exchangeAuthorizationCode(config, code, codeVerifier);
-  await store.save(signedIn);
+  await store.save({ ...signedIn, accessExpiresAt: Date.now() });
 
   const realFetch = globalThis.fetch;
   let tokenRequests = 0;

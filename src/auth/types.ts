@@ -34,6 +34,9 @@ export type TokenSet = {
   tokenType: string;
   scope?: string;
   idToken?: string;
+  /** When the access token was handed out, on the same clock as `accessExpiresAt`; absent in
+   * entries saved before it was kept. Its lifetime bounds how early a refresh may come. */
+  accessIssuedAt?: number;
 };
 
 /** What every store over one stored entry shares, whichever store object a caller holds. */
