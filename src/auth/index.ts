@@ -30,6 +30,8 @@ export type { IdTokenClaims } from './idTokenClaims';
 export { sameSubject, sessionSubject } from './subject';
 export { loadTokens } from './heldTokens';
 export { withDeadline, DEFAULT_TIMEOUT_MS } from './deadline';
+export { guardedFetch } from './guardedFetch';
+export type { GuardedFetch } from './guardedFetch';
 export type { TimeoutOptions } from './deadline';
 export { revokeToken } from './revokeToken';
 export { claimHandedOffCode } from './handoff';
