@@ -1,5 +1,6 @@
 import type { TimeoutOptions } from './deadline';
-import { keepRotatedTokens, loadTokens } from './heldTokens';
+import { keepRotatedTokens, loadTokens, readSession } from './heldTokens';
+import { revokeOrKeep } from './revocationRetry';
 import { refreshAccessToken } from './tokenEndpoint';
 import { isGrantRefusal } from './tokenEndpointError';
 import { endSession, tokenEntryOf } from './tokenEntry';
@@ -24,16 +25,23 @@ export function isAccessTokenUsable(tokens: TokenSet, skewMs: number = DEFAULT_S
  * another tab, or a caller here that read the entry earlier, may have rotated the tokens in the
  * meantime, and then the rotated set is used instead of spending its refresh token twice. Only the
  * issuer's refusal of the grant ends the session; every other failure keeps the tokens for the
- * next try and is passed on, and a rotated set that the store cannot save is held, not lost. */
+ * next try and is passed on, and a rotated set that the store cannot save is held, not lost.
+ * A sign-out wins over a refresh on its way: when the answer comes after a sign-out began here, or
+ * after the store stopped holding the set it started from (another tab signed out or in), the
+ * rotated set is kept nowhere and its refresh token goes to the issuer for revocation. */
 async function refreshEntry(
   config: OidcClientConfig,
   store: TokenStore,
   unusable: string,
   skewMs: number,
   options: TimeoutOptions,
+  signOuts: number,
 ): Promise<string | null> {
-  const current = await loadTokens(store);
-  if (!current) return null;
+  const entry = tokenEntryOf(store);
+  if (entry.signOuts !== signOuts) return null;
+  const session = await readSession(store);
+  if (!session) return null;
+  const current = session.tokens;
   if (current.accessToken !== unusable && isAccessTokenUsable(current, skewMs)) return current.accessToken;
   let renewed: TokenSet;
   try {
@@ -46,7 +54,16 @@ async function refreshEntry(
   // An answer without an ID token leaves the session's identity as it was; the set keeps its own.
   if (renewed.idToken === undefined && current.idToken !== undefined)
     renewed = { ...renewed, idToken: current.idToken };
-  await keepRotatedTokens(store, renewed, current.refreshToken);
+  // An unreadable store says nothing of a sign-out; the set is kept as any other rotated set.
+  const standing = await store.load().then(
+    (stored) => stored?.refreshToken ?? null,
+    () => session.stands,
+  );
+  if (entry.signOuts !== signOuts || standing !== session.stands) {
+    await revokeOrKeep(config, store, renewed.refreshToken);
+    return null;
+  }
+  await keepRotatedTokens(store, renewed, session.stands);
   return renewed.accessToken;
 }
 
@@ -59,6 +76,7 @@ async function replaceToken(
   unusable: string,
   skewMs: number,
   options: TimeoutOptions,
+  signOuts: number,
 ): Promise<string | null> {
   const entry = tokenEntryOf(store);
   for (let running = entry.flight; running; running = entry.flight) {
@@ -66,7 +84,7 @@ async function replaceToken(
     if (token !== unusable) return token;
   }
   const flight = entry
-    .runExclusive(entry.name, () => refreshEntry(config, store, unusable, skewMs, options))
+    .runExclusive(entry.name, () => refreshEntry(config, store, unusable, skewMs, options, signOuts))
     .finally(() => {
       entry.flight = null;
     });
@@ -81,13 +99,13 @@ export async function ensureAccessToken(
   options: TimeoutOptions = {},
 ): Promise<string | null> {
   // Joining before the read keeps a caller from reading the set whose refresh token is being spent.
-  const running = tokenEntryOf(store).flight;
+  const { flight: running, signOuts } = tokenEntryOf(store);
   if (running) return running;
   const skew = skewMs ?? DEFAULT_SKEW_MS;
   const tokens = await loadTokens(store);
   if (!tokens) return null;
   if (isAccessTokenUsable(tokens, skew)) return tokens.accessToken;
-  return replaceToken(config, store, tokens.accessToken, skew, options);
+  return replaceToken(config, store, tokens.accessToken, skew, options, signOuts);
 }
 
 /** After the API answered 401 to `rejected`: a new token through the same flight, even while the
@@ -98,5 +116,5 @@ export function renewRejectedToken(
   rejected: string,
   options: TimeoutOptions = {},
 ): Promise<string | null> {
-  return replaceToken(config, store, rejected, DEFAULT_SKEW_MS, options);
+  return replaceToken(config, store, rejected, DEFAULT_SKEW_MS, options, tokenEntryOf(store).signOuts);
 }

@@ -1,4 +1,5 @@
 import type { RunExclusive } from '../platform/types';
+import { pendingRevocations, type PendingRevocations, type RevocationBacking } from './pendingRevocations';
 import type { TokenEntry, TokenStore } from './types';
 
 const sharedEntries = new WeakMap<object, Map<string, TokenEntry>>();
@@ -6,13 +7,39 @@ const ownEntries = new WeakMap<TokenStore, TokenEntry>();
 
 const runHere: RunExclusive = (_name, task) => task();
 
-function newEntry(name: string, runExclusive: RunExclusive): TokenEntry {
-  return { name, runExclusive, flight: null, listeners: new Set(), unsaved: null, faultListeners: new Set() };
+function newEntry(name: string, runExclusive: RunExclusive, revocations: PendingRevocations): TokenEntry {
+  return {
+    name,
+    runExclusive,
+    flight: null,
+    listeners: new Set(),
+    unsaved: null,
+    faultListeners: new Set(),
+    signOuts: 0,
+    revocations,
+  };
+}
+
+function memoryBacking(): RevocationBacking {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (key) => entries.get(key) ?? null,
+    setItemAsync: async (key, value) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      entries.delete(key);
+    },
+  };
 }
 
 /** The one record of the entry `name` in the key-value store `backing`: stores made over the same
  * entry, however many, share its refresh and its listeners. The first caller's lock is kept. */
-export function sharedTokenEntry(backing: object, name: string, runExclusive: RunExclusive): TokenEntry {
+export function sharedTokenEntry(
+  backing: RevocationBacking,
+  name: string,
+  runExclusive: RunExclusive,
+): TokenEntry {
   let byName = sharedEntries.get(backing);
   if (!byName) {
     byName = new Map();
@@ -20,7 +47,7 @@ export function sharedTokenEntry(backing: object, name: string, runExclusive: Ru
   }
   let entry = byName.get(name);
   if (!entry) {
-    entry = newEntry(name, runExclusive);
+    entry = newEntry(name, runExclusive, pendingRevocations(backing, runExclusive));
     byName.set(name, entry);
   }
   return entry;
@@ -30,7 +57,7 @@ export function tokenEntryOf(store: TokenStore): TokenEntry {
   if (store.entry) return store.entry;
   let entry = ownEntries.get(store);
   if (!entry) {
-    entry = newEntry('tokens', runHere);
+    entry = newEntry('tokens', runHere, pendingRevocations(memoryBacking(), runHere));
     ownEntries.set(store, entry);
   }
   return entry;

@@ -1,5 +1,6 @@
 import type { Flavor } from '../lib';
 import type { RunExclusive } from '../platform';
+import type { PendingRevocations } from './pendingRevocations';
 
 export type OidcEndpoints = {
   issuer: string;
@@ -54,6 +55,11 @@ export type TokenEntry = {
   unsaved: { tokens: TokenSet; replaces: string } | null;
   /** Told when the store fails to keep a rotated set. */
   readonly faultListeners: Set<(failure: unknown) => void>;
+  /** How many sign-outs this copy of the app began: a refresh begun under an older count is
+   * answered for a session that is gone, and its tokens are never kept. */
+  signOuts: number;
+  /** Refresh tokens still to be revoked at the issuer. */
+  readonly revocations: PendingRevocations;
 };
 
 export type TokenStore = {

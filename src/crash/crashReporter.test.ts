@@ -239,7 +239,7 @@ describe('send', () => {
     { name: 'a 200 reached through a followed redirect', answer: { status: 200, redirected: true } },
     { name: 'a 307', answer: { status: 307 } },
   ])('asks for no redirect and counts $name as undelivered', async ({ answer }) => {
-    const fetchImpl = jest.fn(async () => answer as Response);
+    const fetchImpl = jest.fn(async () => answer as unknown as Response);
     const { reporter } = setup({ fetchImpl: fetchImpl as unknown as FetchImpl });
     await expect(reporter.send(reporter.buildReport(new Error('x'), { fatal: true }))).resolves.toBe(false);
     expect(fetchImpl.mock.calls[0]).toEqual([ENDPOINT, expect.objectContaining({ redirect: 'manual' })]);

@@ -247,7 +247,7 @@ describe('sign-out', () => {
     return { store, recording };
   }
 
-  it('unregisters push, revokes, clears tokens and offline data, then signs out', async () => {
+  it('unregisters push, clears the tokens before it revokes them, clears offline data, then signs out', async () => {
     const { store, recording } = await signedIn(fakeTokenSet());
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       calls.push(`revoke:${String(input)}`);
@@ -257,7 +257,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
     fireEvent.press(screen.getByTestId('logout'));
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
-    expect(calls).toEqual(['push', 'revoke:https://id.zelkora.test/oauth/revoke', 'clear', 'offline']);
+    expect(calls).toEqual(['push', 'clear', 'revoke:https://id.zelkora.test/oauth/revoke', 'offline']);
     expect(await store.load()).toBeNull();
   });
 

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
-import { completePendingAuthSession, linking, openAuthSession } from '../platform';
+import { completePendingAuthSession, connectivity, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
 import {
   agentSession,
+  keepRetryingRevocations,
   loadTokens,
   onSessionEnded,
   onTokenStoreFault,
@@ -96,6 +97,9 @@ export function AuthProvider({ children, store: givenStore }: { children: ReactN
       }),
     [session],
   );
+
+  // Revocations that an earlier sign-out could not deliver go out at start and at every reconnect.
+  useEffect(() => keepRetryingRevocations(session.config, session.store, connectivity), [session]);
 
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.

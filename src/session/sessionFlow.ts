@@ -3,10 +3,9 @@ import {
   claimHandedOffCode,
   createAuthorizeParams,
   exchangeAuthorizationCode,
-  loadTokens,
   readCallbackParams,
-  revokeToken,
   runAuthSession,
+  signOutTokens,
   type OidcClientConfig,
   type TokenSet,
   type TokenStore,
@@ -63,8 +62,7 @@ export type SignOutDeps = {
 
 /** Push unregistration runs first, while the session can still authenticate it; the session is read
  * only afterwards so that a refresh it caused (held in memory, if the store could not keep it) is
- * the token revoked. Outward steps never stop the
- * sign-out; a failing local store does. */
+ * the token revoked. Outward steps never stop the sign-out; a failing local store does. */
 export async function signOut({
   config,
   store,
@@ -72,11 +70,7 @@ export async function signOut({
   clearOfflineData,
 }: SignOutDeps): Promise<void> {
   await ignoreFailure(unregisterPush);
-  const stored = await loadTokens(store);
-  if (stored?.refreshToken) {
-    await revokeToken(config, stored.refreshToken, 'refresh_token').catch(() => undefined);
-  }
-  await store.clear();
+  await signOutTokens(config, store);
   await ignoreFailure(clearOfflineData);
 }
 
