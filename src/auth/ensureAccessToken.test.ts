@@ -4,7 +4,7 @@ import { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
 import { json, stubFetch, type Reply } from './testing/fakeFetch';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { RunExclusive } from '../platform/types';
-import { config, fakeTokenSet } from './testing/oidcConfig';
+import { config, fakeIdToken, fakeTokenSet } from './testing/oidcConfig';
 import { TokenEndpointError } from './tokenEndpointError';
 import { onSessionEnded, onTokenStoreFault } from './tokenEntry';
 import type { TokenStore } from './types';
@@ -206,6 +206,25 @@ describe('ensureAccessToken', () => {
     expect(store.save).toHaveBeenCalledTimes(2);
     expect(faults.mock.calls).toEqual([[new Error('disk full')]]);
     expect(store.clear).not.toHaveBeenCalled();
+  });
+
+  it('ends the session when a refresh answers with an ID token of another account', async () => {
+    const claims = { iss: config.endpoints.issuer, aud: config.clientId, exp: NOW / 1000 + 300 };
+    stubFetch(
+      json(200, {
+        ...{ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 },
+        id_token: fakeIdToken({ ...claims, sub: 'usr-2' }),
+      }),
+    );
+    const store = new MemoryTokenStore();
+    await store.save(
+      fakeTokenSet({ accessExpiresAt: NOW, idToken: fakeIdToken({ ...claims, sub: 'usr-1' }) }),
+    );
+    const ended = jest.fn();
+    onSessionEnded(store, ended);
+    await expect(ensureAccessToken(config, store)).resolves.toBeNull();
+    await expect(store.load()).resolves.toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('passes on a failing clear when the grant is refused', async () => {

@@ -1,5 +1,6 @@
 import type { TimeoutOptions } from './deadline';
 import { keepRotatedTokens, loadTokens, readSession } from './heldTokens';
+import { checkRefreshedIdToken, IdTokenError } from './idTokenCheck';
 import { revokeOrKeep } from './revocationRetry';
 import { refreshAccessToken } from './tokenEndpoint';
 import { isGrantRefusal } from './tokenEndpointError';
@@ -46,8 +47,10 @@ async function refreshEntry(
   let renewed: TokenSet;
   try {
     renewed = await refreshAccessToken(config, current.refreshToken, options);
+    // An answer whose ID token is not this session's cannot carry it on.
+    checkRefreshedIdToken(config, renewed.idToken, current.idToken);
   } catch (failure) {
-    if (!isGrantRefusal(failure)) throw failure;
+    if (!isGrantRefusal(failure) && !(failure instanceof IdTokenError)) throw failure;
     await endSession(store);
     return null;
   }

@@ -26,6 +26,7 @@ export {
 export { TokenEndpointError, isGrantRefusal } from './tokenEndpointError';
 export { endSession, leaveSession, onSessionEnded, onTokenStoreFault } from './tokenEntry';
 export { idTokenClaims } from './idTokenClaims';
+export { checkIdToken, IdTokenError, ID_TOKEN_CLOCK_MARGIN_MS } from './idTokenCheck';
 export type { IdTokenClaims } from './idTokenClaims';
 export { sameSubject, sessionSubject } from './subject';
 export { loadTokens } from './heldTokens';

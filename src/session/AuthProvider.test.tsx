@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -9,6 +9,7 @@ import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
 import {
+  agentSession,
   endSession,
   MemoryTokenStore,
   resetPkceCryptoForTests,
@@ -52,11 +53,24 @@ jest.mock('../offline', () => ({
 
 jest.setTimeout(10000);
 
+// Every attempt draws the same bytes here, so the nonce that the issuer copies into its ID token is known.
+const DRAWN = 7;
+const NONCE = Buffer.alloc(16, DRAWN).toString('base64url');
+
+const idClaims = {
+  iss: agentSession().config.endpoints.issuer,
+  aud: agentSession().config.clientId,
+  exp: Math.floor(Date.now() / 1000) + 3600,
+  sub: 'usr-1001',
+  nonce: NONCE,
+};
+
 const tokenResponse = {
   access_token: 'access-2',
   refresh_token: 'refresh-2',
   expires_in: 3600,
   token_type: 'Bearer',
+  id_token: fakeIdToken(idClaims),
 };
 
 function Probe() {
@@ -102,7 +116,7 @@ async function signInWith(store: TokenStore, query: string | null, ...replies: R
 beforeEach(() => {
   calls.length = 0;
   setPkceCrypto({
-    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    randomBytes: (count) => new Uint8Array(count).fill(DRAWN),
     sha256: async (text) => new Uint8Array(createHash('sha256').update(text).digest()),
   });
   mockUnregister.mockImplementation(async () => void calls.push('push'));
@@ -194,6 +208,18 @@ describe('sign-in failures', () => {
       query: 'code=abc&state={state}',
       replies: [json(400, { error: 'invalid_grant' })],
       message: 'Token request gagal (400): invalid_grant',
+    },
+    {
+      name: 'an ID token from another attempt',
+      query: 'code=abc&state={state}',
+      replies: [json(200, { ...tokenResponse, id_token: fakeIdToken({ ...idClaims, nonce: 'replayed' }) })],
+      message: 'Identitas dari server login tidak dapat dipastikan. Silakan masuk lagi.',
+    },
+    {
+      name: 'no ID token',
+      query: 'code=abc&state={state}',
+      replies: [json(200, { ...tokenResponse, id_token: undefined })],
+      message: 'Identitas dari server login tidak dapat dipastikan. Silakan masuk lagi.',
     },
     {
       name: 'issuer unreachable',

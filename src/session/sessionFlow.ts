@@ -1,5 +1,6 @@
 import type { OpenAuthSession, PlatformLinking } from '../platform';
 import {
+  checkIdToken,
   claimHandedOffCode,
   createAuthorizeParams,
   exchangeAuthorizationCode,
@@ -41,6 +42,7 @@ export async function signIn({ config, store, openAuthSession, linking }: SignIn
     code = handedOff;
   }
   const tokens = await exchangeAuthorizationCode(config, code, attempt.codeVerifier);
+  checkIdToken(config, tokens.idToken, { nonce: attempt.nonce });
   await store.save(tokens);
   return tokens;
 }
