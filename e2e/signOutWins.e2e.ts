@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
+import { journey } from './harness/journey';
+import { signIn, signedInShell, storedTokens } from './harness/session';
+
+const PENDING_REVOCATIONS_KEY = 'zelkora.oidc.revocations';
+const SESSION_TROUBLE = /login ulang diperlukan|Sesi berakhir|Sesi Anda berakhir/;
+
+let browser: BrowserSession;
+const harness = journey();
+beforeEach(async () => {
+  browser = await harness.open();
+  await shortTokens(3600);
+});
+
+const dev = (path: string, init?: { method?: string; body?: unknown }) =>
+  harness.stack().devserver.dev(path, init);
+const shortTokens = (seconds: number) =>
+  dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: seconds } });
+
+async function pendingRevocations(page: Page): Promise<string[]> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), PENDING_REVOCATIONS_KEY);
+  return text ? (JSON.parse(text) as string[]) : [];
+}
+
+/** The issuer's word on a refresh token: 200 while it is good, 400 once revoked or spent. */
+async function refreshStatus(refreshToken: string): Promise<number> {
+  const answer = await fetch(`${harness.stack().devserver.origin}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      client_id: 'mobile-public',
+      refresh_token: refreshToken,
+    }),
+  });
+  await answer.arrayBuffer();
+  return answer.status;
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
+}
+
+test('"Keluar" during a slow refresh answer leaves the store empty, and a reload shows the login screen', async () => {
+  await withScreenshotOnFailure('sign-out-slow-refresh', browser, async () => {
+    const { context, page } = browser;
+    await shortTokens(2);
+    await page.goto(harness.stack().app.origin);
+    await signIn(context, page);
+    await page.waitForTimeout(2500);
+    // The issuer rotates the grant at once; only its answer is slow to reach the page.
+    let rotated: (refreshToken: string) => void = () => undefined;
+    const issued = new Promise<string>((resolve) => {
+      rotated = resolve;
+    });
+    let held = false;
+    await page.route('**/oauth/token', async (route) => {
+      if (held) return route.continue();
+      held = true;
+      const response = await route.fetch();
+      rotated(response.ok() ? ((await response.json()) as { refresh_token: string }).refresh_token : '');
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.fulfill({ response });
+    });
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    const lateRefreshToken = await issued;
+    assert.ok(lateRefreshToken, 'the issuer rotated the grant');
+
+    await signOut(page);
+    await page.waitForTimeout(3000);
+    assert.equal(await storedTokens(page), null, 'the late answer is kept nowhere');
+    assert.equal(await refreshStatus(lateRefreshToken), 400, "the late answer's refresh token is revoked");
+    await page.reload();
+    await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
+    assert.equal(await storedTokens(page), null);
+  });
+});
+
+test('a revocation that fails is sent again after the next start, and then the issuer refuses the token', async () => {
+  await withScreenshotOnFailure('revocation-retried', browser, async () => {
+    const { context, page } = browser;
+    await page.goto(harness.stack().app.origin);
+    await signIn(context, page);
+    const tokens = await storedTokens(page);
+    assert.ok(tokens);
+    await dev('/faults', { method: 'POST', body: { id: 'revoke-down', path: '/oauth/revoke', status: 503 } });
+
+    await signOut(page);
+    assert.equal(await storedTokens(page), null);
+    assert.deepEqual(await pendingRevocations(page), [tokens.refreshToken], 'only the refresh token is kept');
+    assert.equal(await refreshStatus(tokens.refreshToken), 200, 'not yet revoked at the issuer');
+
+    await dev('/faults', { method: 'DELETE' });
+    const revoked = page.waitForResponse((response) => response.url().endsWith('/oauth/revoke'));
+    await page.reload();
+    assert.equal((await revoked).status(), 200);
+    await page.waitForFunction((key) => window.localStorage.getItem(key) === null, PENDING_REVOCATIONS_KEY);
+    assert.equal(await refreshStatus(tokens.refreshToken), 400, 'the issuer refuses the revoked token');
+  });
+});
+
+test('with localStorage.setItem failing throughout, five refreshes in a row keep the session', async () => {
+  await withScreenshotOnFailure('store-failing', browser, async () => {
+    const { context, page } = browser;
+    await shortTokens(2);
+    await page.goto(harness.stack().app.origin);
+    await signIn(context, page);
+    const tokenAnswers: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/oauth/token')) tokenAnswers.push(response.status());
+    });
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+
+    // Each tab's first visit loads its data, after the token has run out again.
+    for (const tab of ['Booking', 'Jaringan', 'Komisi', 'Materi', 'Akun']) {
+      await page.waitForTimeout(2200);
+      const refreshed = page.waitForResponse((response) => response.url().endsWith('/oauth/token'));
+      await page.getByRole('tab', { name: tab }).click();
+      await refreshed;
+    }
+    await page.waitForTimeout(500);
+    assert.ok(tokenAnswers.length >= 5, `five refreshes at least (${tokenAnswers.join(', ')})`);
+    assert.ok(
+      tokenAnswers.every((status) => status === 200),
+      `every refresh answered 200 (${tokenAnswers.join(', ')})`,
+    );
+    await signedInShell(page).waitFor();
+    assert.equal(await page.getByText(SESSION_TROUBLE).count(), 0);
+  });
+});
