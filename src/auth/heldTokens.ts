@@ -17,6 +17,7 @@ export async function keepRotatedTokens(store: TokenStore, tokens: TokenSet, sta
   } catch (failure) {
     const beginning = entry.unsaved === null;
     entry.unsaved = { tokens, replaces: stands };
+    entry.tabs?.post(JSON.stringify(entry.unsaved));
     if (beginning) for (const listener of [...entry.faultListeners]) listener(failure);
   }
 }

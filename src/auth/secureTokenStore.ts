@@ -1,6 +1,7 @@
 import {
   runExclusive,
   secureStore,
+  tabMessages,
   watchSecureStoreKey,
   type PlatformSecureStore,
   type RunExclusive,
@@ -81,15 +82,18 @@ export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
   private readonly exclusive: RunExclusive;
   private readonly watchKey: typeof watchSecureStoreKey;
+  private readonly messages: typeof tabMessages;
 
   constructor(
     store: AsyncSecureStore = secureStore,
     exclusive: RunExclusive = runExclusive,
     watchKey: typeof watchSecureStoreKey = watchSecureStoreKey,
+    messages: typeof tabMessages = tabMessages,
   ) {
     this.store = store;
     this.exclusive = exclusive;
     this.watchKey = watchKey;
+    this.messages = messages;
   }
 
   watch(listener: () => void): () => void {
@@ -99,7 +103,9 @@ export class SecureTokenStore implements TokenStore {
   /** Looked up when first used, so that making a store (the app makes its one store as its module
    * loads) does no work and touches nothing of the secure store. */
   get entry(): TokenEntry {
-    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive);
+    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive, () =>
+      this.messages(`${TOKEN_ENTRY_KEY}.held`),
+    );
   }
 
   async load(): Promise<TokenSet | null> {

@@ -1,5 +1,5 @@
 import { fakeSecureStore, type FakeSecureStore } from '../platform/testing/fakeSecureStore';
-import type { RunExclusive } from '../platform/types';
+import type { RunExclusive, TabMessages } from '../platform/types';
 import { deferred } from '../lib/testing';
 import { ensureAccessToken } from './ensureAccessToken';
 import { PENDING_REVOCATIONS_KEY } from './pendingRevocations';
@@ -52,8 +52,25 @@ function issuer(revocation: () => Answer = () => ({ status: 200 })) {
   return { revoked, tokenAnswers, slowRefresh };
 }
 
+/** The broadcast channel of one browser: a message reaches every other tab's listeners. */
+function sharedChannel() {
+  const listeners = new Set<{ tab: number; listener: (message: string) => void }>();
+  let tabs = 0;
+  return (): TabMessages => {
+    const tab = (tabs += 1);
+    return {
+      post: (message) => listeners.forEach((each) => each.tab !== tab && each.listener(message)),
+      listen: (listener) => {
+        const subscription = { tab, listener };
+        listeners.add(subscription);
+        return () => listeners.delete(subscription);
+      },
+    };
+  };
+}
+
 /** Two tabs of one browser: one storage, one lock manager, each with its own copy of the app. */
-function twoTabs(platform: FakeSecureStore) {
+function twoTabs(platform: FakeSecureStore, channel = sharedChannel()) {
   const tails = new Map<string, Promise<unknown>>();
   const sharedLock: RunExclusive = (name, task) => {
     const run = (tails.get(name) ?? Promise.resolve()).then(task);
@@ -63,9 +80,10 @@ function twoTabs(platform: FakeSecureStore) {
     );
     return run;
   };
+  const watchNothing = () => () => undefined;
   return [
-    new SecureTokenStore({ ...platform }, sharedLock),
-    new SecureTokenStore({ ...platform }, sharedLock),
+    new SecureTokenStore({ ...platform }, sharedLock, watchNothing, channel),
+    new SecureTokenStore({ ...platform }, sharedLock, watchNothing, channel),
   ];
 }
 
@@ -211,5 +229,18 @@ describe('a store that fails throughout', () => {
     expect(JSON.parse(platform.entries.get(TOKEN_ENTRY_KEY) ?? '{}')).toMatchObject({
       refreshToken: 'refresh-7',
     });
+  });
+
+  it('keeps it in every tab: each refreshes with the newest set another tab holds', async () => {
+    const { tokenAnswers } = issuer();
+    const platform = fakeSecureStore();
+    const tabs = twoTabs(platform);
+    await tabs[0].save(fakeTokenSet({ accessExpiresAt: NOW }));
+    platform.failWrites = true;
+    for (let round = 0; round < 6; round += 1) {
+      await expect(ensureAccessToken(config, tabs[round % 2])).resolves.toBe(`access-${round + 2}`);
+      jest.setSystemTime(Date.now() + 301_000);
+    }
+    expect(tokenAnswers).toEqual([200, 200, 200, 200, 200, 200]);
   });
 });

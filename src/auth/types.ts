@@ -1,5 +1,5 @@
 import type { Flavor } from '../lib';
-import type { RunExclusive } from '../platform';
+import type { RunExclusive, TabMessages } from '../platform';
 import type { PendingRevocations } from './pendingRevocations';
 
 export type OidcEndpoints = {
@@ -60,6 +60,8 @@ export type TokenEntry = {
   signOuts: number;
   /** Refresh tokens still to be revoked at the issuer. */
   readonly revocations: PendingRevocations;
+  /** The entry's other copies in other tabs, told of a held set: the store cannot carry it to them. */
+  readonly tabs: TabMessages | null;
 };
 
 export type TokenStore = {
