@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { withScreenshotOnFailure, type BrowserSession } from './harness/chromium';
 import { journey } from './harness/journey';
-import { signIn, signedInShell, storedTokens } from './harness/session';
+import { refreshTokenStatus, signIn, signedInShell, storedTokens } from './harness/session';
 
 const PENDING_REVOCATIONS_KEY = 'zelkora.oidc.revocations';
 const SESSION_TROUBLE = /login ulang diperlukan|Sesi berakhir|Sesi Anda berakhir/;
@@ -27,20 +27,8 @@ async function pendingRevocations(page: Page): Promise<string[]> {
   return text ? (JSON.parse(text) as string[]) : [];
 }
 
-/** The issuer's word on a refresh token: 200 while it is good, 400 once revoked or spent. */
-async function refreshStatus(refreshToken: string): Promise<number> {
-  const answer = await fetch(`${harness.stack().devserver.origin}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'refresh_token',
-      client_id: 'mobile-public',
-      refresh_token: refreshToken,
-    }),
-  });
-  await answer.arrayBuffer();
-  return answer.status;
-}
+const refreshStatus = (refreshToken: string) =>
+  refreshTokenStatus(harness.stack().devserver.origin, refreshToken);
 
 async function signOut(page: Page) {
   await page.getByRole('tab', { name: 'Akun' }).click();

@@ -67,7 +67,8 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   const refused: string[] = [];
   const watchPolicy = (opened: Page) =>
     opened.on('console', (message) => {
-      if (/Content[- ]Security[- ]Policy/i.test(message.text())) refused.push(`${opened.url()}: ${message.text()}`);
+      if (/Content[- ]Security[- ]Policy/i.test(message.text()))
+        refused.push(`${opened.url()}: ${message.text()}`);
     });
   context.pages().forEach(watchPolicy);
   context.on('page', watchPolicy);
