@@ -127,3 +127,51 @@ test('with localStorage.setItem failing throughout, five refreshes in a row keep
     assert.equal(await page.getByText(SESSION_TROUBLE).count(), 0);
   });
 });
+
+test('with localStorage.setItem failing in two tabs, each refreshes with the set the other holds', async () => {
+  await withScreenshotOnFailure('store-failing-two-tabs', browser, async () => {
+    const { context, page } = browser;
+    await shortTokens(2);
+    await page.goto(harness.stack().app.origin);
+    await signIn(context, page);
+    const second = await context.newPage();
+    await second.goto(harness.stack().app.origin);
+    await second.getByText('Total lead').waitFor({ timeout: 20000 });
+    const tokenAnswers: number[] = [];
+    for (const tab of [page, second]) {
+      tab.on('response', (response) => {
+        if (response.url().endsWith('/oauth/token')) tokenAnswers.push(response.status());
+      });
+      await tab.evaluate(() => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+    }
+
+    const rounds: [Page, string][] = [
+      [page, 'Booking'],
+      [second, 'Booking'],
+      [page, 'Jaringan'],
+      [second, 'Komisi'],
+      [page, 'Materi'],
+      [second, 'Akun'],
+    ];
+    for (const [tab, name] of rounds) {
+      await tab.waitForTimeout(2200);
+      const refreshed = tab.waitForResponse((response) => response.url().endsWith('/oauth/token'));
+      await tab.getByRole('tab', { name }).click();
+      await refreshed;
+    }
+    await page.waitForTimeout(500);
+    assert.ok(tokenAnswers.length >= 6, `six refreshes at least (${tokenAnswers.join(', ')})`);
+    assert.ok(
+      tokenAnswers.every((status) => status === 200),
+      `every refresh answered 200 (${tokenAnswers.join(', ')})`,
+    );
+    for (const tab of [page, second]) {
+      await signedInShell(tab).waitFor();
+      assert.equal(await tab.getByText(SESSION_TROUBLE).count(), 0);
+    }
+  });
+});
