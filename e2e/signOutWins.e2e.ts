@@ -61,13 +61,24 @@ test('"Keluar" during a slow refresh answer leaves the store empty, and a reload
     const lateRefreshToken = await issued;
     assert.ok(lateRefreshToken, 'the issuer rotated the grant');
 
+    // The issuer cannot be reached for the revocation either: nothing but the app's own rule keeps
+    // the late answer out of the store.
+    await dev('/faults', { method: 'POST', body: { id: 'revoke-down', path: '/oauth/revoke', status: 503 } });
     await signOut(page);
     await page.waitForTimeout(3000);
     assert.equal(await storedTokens(page), null, 'the late answer is kept nowhere');
-    assert.equal(await refreshStatus(lateRefreshToken), 400, "the late answer's refresh token is revoked");
+    assert.ok(
+      (await pendingRevocations(page)).includes(lateRefreshToken),
+      "the late answer's token awaits revocation",
+    );
     await page.reload();
     await page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 20000 });
     assert.equal(await storedTokens(page), null);
+
+    await dev('/faults', { method: 'DELETE' });
+    await page.reload();
+    await page.waitForFunction((key) => window.localStorage.getItem(key) === null, PENDING_REVOCATIONS_KEY);
+    assert.equal(await refreshStatus(lateRefreshToken), 400, "the late answer's refresh token is revoked");
   });
 });
 
