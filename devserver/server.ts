@@ -11,6 +11,8 @@ import { DEV_PREFIX, devRoutes, type RuntimeSettings } from './dev/devRoutes';
 import { createFaultSwitchboard } from './dev/faults';
 import { cors, originPolicy } from './http/cors';
 import { errorBodies, notFound } from './http/errors';
+import { headerLimit, PARSER_HEADER_BYTES } from './http/headerLimit';
+import { securityHeaders } from './http/securityHeaders';
 import { singlePageApp } from './http/spa';
 import { guidePages } from './site/guidePages';
 import { createHandoffStore } from './issuer/handoff';
@@ -49,7 +51,7 @@ function originOf(address: AddressInfo): string {
 }
 
 export async function startDevServer(settings: Settings): Promise<RunningDevServer> {
-  const server = createServer();
+  const server = createServer({ maxHeaderSize: PARSER_HEADER_BYTES });
   server.requestTimeout = 30_000;
   server.headersTimeout = 10_000;
   const origin = originOf(await listen(server, settings.port, settings.host));
@@ -90,8 +92,10 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   const app = new Koa();
   app.proxy = provider.proxy;
   app.silent = true;
+  app.use(securityHeaders);
   app.use(errorBodies);
   app.use(cors(allowedOrigin));
+  app.use(headerLimit);
   const dev = devRoutes({ state, faults, runtime, handoff, downloads, reset });
   app.use(dev.routes());
   app.use(dev.allowedMethods());

@@ -45,9 +45,10 @@ const visible = (page: Page, text: string) =>
 async function reloadWithScreens(page: Page, screens: RegExp) {
   const fetched = new Set<string>();
   const all = new Promise<void>((resolve) => {
-    page.on('response', (response) => {
-      const name = screens.exec(new URL(response.url()).pathname)?.[1];
-      if (name && response.ok()) fetched.add(name);
+    // Finished, not only answered: a body still on its way when the connection drops is lost.
+    page.on('requestfinished', async (request) => {
+      const name = screens.exec(new URL(request.url()).pathname)?.[1];
+      if (name && (await request.response())?.ok()) fetched.add(name);
       if (fetched.size === screens.source.split('|').length) resolve();
     });
   });

@@ -13,6 +13,7 @@ import {
   AGENT,
   fillSignInPage,
   openSignInPopup,
+  refreshTokenStatus,
   signIn,
   signedInShell,
   storageKeys,
@@ -136,15 +137,6 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
       guideKeys.sort(),
       'only the public guide entry is left',
     );
-    const refused = await fetch(`${harness.stack().devserver.origin}/oauth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'refresh_token',
-        client_id: 'mobile-public',
-        refresh_token: tokens.refreshToken,
-      }),
-    });
-    assert.equal(refused.status, 400);
+    assert.equal(await refreshTokenStatus(harness.stack().devserver.origin, tokens.refreshToken), 400);
   });
 });

@@ -10,6 +10,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { devWebSettings } from './devWebSettings';
+import { webContentPolicy, withContentSecurityPolicy } from './webContentPolicy';
 
 const ROOT = join(__dirname, '..');
 
@@ -54,15 +55,21 @@ function main() {
   if (!isBuild(name)) throw new Error(`Usage: tsx scripts/exportWeb.ts ${Object.keys(BUILDS).join('|')}`);
   const build = BUILDS[name];
   const outDir = join(ROOT, build.dir);
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', ...devWebSettings(), ...build.env };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build.dir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...devWebSettings(), ...build.env },
+    env,
   });
   const font = findFile(join(outDir, 'assets'), /^Ionicons\.[0-9a-f]+\.ttf$/);
   if (!font) throw new Error(`The export in ${build.dir} holds no Ionicons font.`);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withIconFontPreload(readFileSync(page, 'utf8'), `/${relative(outDir, font)}`));
+  const policy = webContentPolicy({
+    apiBaseUrl: env.ZELKORA_API_BASE_URL ?? '',
+    issuer: env.ZELKORA_OIDC_ISSUER ?? '',
+  });
+  const html = withIconFontPreload(readFileSync(page, 'utf8'), `/${relative(outDir, font)}`);
+  writeFileSync(page, withContentSecurityPolicy(html, policy));
 }
 
 if (require.main === module) main();

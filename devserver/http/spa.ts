@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
 import type { Context, Next } from 'koa';
+
+import { pageContentPolicy } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -47,6 +49,12 @@ export function singlePageApp(dir: string) {
     if (!(await isFile(file))) return next();
     ctx.type = TYPES[extname(file)] ?? 'application/octet-stream';
     ctx.set('Cache-Control', 'no-store');
+    if (extname(file) === '.html') {
+      const html = await readFile(file, 'utf8');
+      ctx.set('Content-Security-Policy', pageContentPolicy(html));
+      ctx.body = html;
+      return;
+    }
     ctx.body = createReadStream(file);
   };
 }

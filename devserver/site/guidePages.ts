@@ -22,7 +22,10 @@ export function guidePages(state: DevState): Router {
   router.get(GUIDE_PAGE_PATH, (ctx) => {
     const code = ctx.params.code ?? '';
     const title = publishedTitle(state.data.guides.guides, code);
-    ctx.set('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    ctx.set(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    );
     ctx.type = 'html';
     if (title === null) {
       ctx.status = 404;

@@ -333,3 +333,56 @@ test('a spawned devserver takes its start-up faults and settings from the enviro
     /DEVSERVER_ACCESS_TOKEN_TTL/,
   );
 });
+
+describe('the web guards', () => {
+  const guards = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+
+  test('every kind of answer carries them, with a content policy that refuses framing', async () => {
+    const answers = {
+      api: await server.api('/sales/leads', { token }),
+      'api error': await server.api('/sales/leads/none', { token }),
+      bundle: await fetch(`${server.origin}/app.js`),
+      'deep link': await fetch(`${server.origin}/leads/lead-0001`),
+      discovery: await fetch(`${server.origin}/.well-known/openid-configuration`),
+      'guide page': await fetch(`${server.origin}/panduan/leads`),
+    };
+    for (const [name, response] of Object.entries(answers)) {
+      await response.arrayBuffer();
+      for (const [header, value] of Object.entries(guards))
+        assert.equal(response.headers.get(header), value, `${name} ${header}`);
+      assert.match(response.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, name);
+    }
+  });
+
+  test("the page's own policy, from its meta element, is the header it is served with", async () => {
+    const web = await mkdtemp(join(tmpdir(), 'devserver-web-'));
+    const policy = "default-src 'self'; script-src 'self'; connect-src 'self' http://127.0.0.1:1";
+    await writeFile(
+      join(web, 'index.html'),
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head>`,
+    );
+    const withPage = await startTestServer({ DEVSERVER_WEB_DIR: web });
+    try {
+      const page = await fetch(`${withPage.origin}/leads/lead-0001`);
+      await page.text();
+      assert.equal(page.headers.get('content-security-policy'), `${policy}; frame-ancestors 'none'`);
+    } finally {
+      await withPage.close();
+    }
+  });
+
+  test('a request with oversized headers gets a 431 that the browser lets the app read', async () => {
+    const origin = 'http://127.0.0.1:19006';
+    const response = await server.api('/sales/leads', {
+      token: `${token}${'x'.repeat(20_000)}`,
+      headers: { Origin: origin },
+    });
+    assert.equal(response.status, 431);
+    assert.equal(response.headers.get('access-control-allow-origin'), origin);
+    assert.deepEqual(await response.json(), { detail: 'Header permintaan terlalu besar.' });
+  });
+});

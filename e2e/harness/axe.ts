@@ -15,7 +15,8 @@ export type Finding = { id: string; impact: ImpactValue; help: string; nodes: st
  * own reason for each node, so a failure reads without opening the page. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated rather than added as a script element: the page's policy rightly refuses inline script.
+  if (!present) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(
       document,

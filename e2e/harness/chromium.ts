@@ -63,6 +63,15 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     colorScheme: options.colorScheme ?? 'light',
     reducedMotion: options.reducedMotion ?? 'no-preference',
   });
+  // Every journey runs under the page's content policy: anything the policy refused fails it.
+  const refused: string[] = [];
+  const watchPolicy = (opened: Page) =>
+    opened.on('console', (message) => {
+      if (/Content[- ]Security[- ]Policy/i.test(message.text()))
+        refused.push(`${opened.url()}: ${message.text()}`);
+    });
+  context.pages().forEach(watchPolicy);
+  context.on('page', watchPolicy);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
@@ -70,6 +79,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     close: async () => {
       await context.close();
       await rm(profile, { recursive: true, force: true });
+      assert.deepEqual(refused, [], 'the page asked for something its content policy refuses');
     },
   };
 }

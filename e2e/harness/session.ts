@@ -40,3 +40,18 @@ export async function storedTokens(page: Page): Promise<{ refreshToken: string }
 export async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
 }
+
+/** The issuer's word on a refresh token: 200 while it is good, 400 once it is revoked or spent. */
+export async function refreshTokenStatus(issuerOrigin: string, refreshToken: string): Promise<number> {
+  const answer = await fetch(`${issuerOrigin}/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'refresh_token',
+      client_id: 'mobile-public',
+      refresh_token: refreshToken,
+    }),
+  });
+  await answer.arrayBuffer();
+  return answer.status;
+}

@@ -4,6 +4,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+import {
+  DEFAULT_CONTENT_POLICY,
+  pageContentPolicy,
+  SECURITY_HEADERS,
+} from '../../devserver/http/securityHeaders';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -46,9 +52,14 @@ export async function startStaticServer({ dir, rewrite }: StaticServerOptions): 
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     response.setHeader('Content-Type', type);
     response.setHeader('Cache-Control', 'no-store');
-    if (rewrite && (type.startsWith('text/html') || type.startsWith('application/javascript'))) {
+    // Served as the agency's web host would: the page under its own policy, as a header too.
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) response.setHeader(name, value);
+    response.setHeader('Content-Security-Policy', DEFAULT_CONTENT_POLICY);
+    const html = type.startsWith('text/html');
+    if (html || (rewrite && type.startsWith('application/javascript'))) {
       let text = await readFile(file, 'utf8');
-      for (const [from, to] of rewrite()) text = text.split(from).join(to);
+      for (const [from, to] of rewrite?.() ?? []) text = text.split(from).join(to);
+      if (html) response.setHeader('Content-Security-Policy', pageContentPolicy(text));
       response.end(text);
       return;
     }

@@ -73,6 +73,8 @@ describe('the API client against the devserver', () => {
     await server.dev('/settings', { method: 'PATCH', body: { accessTokenTtlSeconds: 30 } });
     const { client, store } = await signedInClient(server, DEMO_ACCOUNTS.agent);
     const before = await store.load();
+    if (!before) throw new Error('signed in');
+    await store.save({ ...before, accessExpiresAt: Date.now() });
     const answers = await Promise.all(
       ['/sales/leads', '/sales/bookings', '/agent/agents/me'].map(client.get),
     );

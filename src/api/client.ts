@@ -1,16 +1,16 @@
 import {
   endSession,
   ensureAccessToken,
+  guardedFetch,
   leaveSession,
   loadTokens,
   renewRejectedToken,
   sameSubject,
-  withDeadline,
   type OidcClientConfig,
   type TokenSet,
   type TokenStore,
 } from '../auth';
-import { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from '../lib';
+import { stripTrailingSlashes } from '../lib';
 import { ApiError } from './apiError';
 import { API_ERROR_MESSAGES } from './friendlyError';
 import { refreshFailure } from './refreshFailure';
@@ -126,24 +126,22 @@ export function createApiClient({
       Authorization: `Bearer ${bearer}`,
     });
     const fetchNow = fetchImpl ?? globalThis.fetch;
-    return withDeadline(timeoutMs, async (signal) => {
-      // A redirect's answer is not the API's, wherever it points: nothing of it is read or shown.
-      const response = await fetchNow(url, {
-        method,
-        headers: finalHeaders,
-        body,
-        signal,
-        redirect: 'manual',
-      });
-      if (isRedirectAnswer(response)) throw new Error(REDIRECT_REFUSED_MESSAGE);
-      const text = response.status === 204 ? '' : await response.text();
-      const challenge = response.headers?.get('WWW-Authenticate') ?? null;
-      return {
-        status: response.status,
-        text,
-        tokenUnusable: saysTokenUnusable(response.status, challenge, text),
-      };
-    });
+    // A redirect's answer is not the API's, wherever it points: nothing of it is read or shown.
+    return guardedFetch(
+      fetchNow,
+      url,
+      { method, headers: finalHeaders, body },
+      timeoutMs,
+      async (response) => {
+        const text = response.status === 204 ? '' : await response.text();
+        const challenge = response.headers?.get('WWW-Authenticate') ?? null;
+        return {
+          status: response.status,
+          text,
+          tokenUnusable: saysTokenUnusable(response.status, challenge, text),
+        };
+      },
+    );
   }
 
   /** Whether a write may go out: the store holds no other account's session than the client's. */

@@ -21,15 +21,16 @@ beforeEach(() => {
 afterEach(resetPkceCryptoForTests);
 
 describe('createAuthorizeParams', () => {
-  it('draws the state before the verifier and builds the S256 request', async () => {
+  it('draws the state, the verifier and the nonce in turn and builds the S256 request', async () => {
     const params = await createAuthorizeParams(config);
     expect(params.state).toBe(Buffer.alloc(16, 1).toString('base64url'));
     expect(params.codeVerifier).toBe(Buffer.alloc(32, 2).toString('base64url'));
+    expect(params.nonce).toBe(Buffer.alloc(16, 3).toString('base64url'));
     expect(params.codeChallenge).toBe(createHash('sha256').update(params.codeVerifier).digest('base64url'));
     expect(params.authorizeUrl).toBe(
       'https://id.zelkora.test/oauth/authorize?response_type=code&client_id=mobile-public' +
         '&redirect_uri=zelkora-agent%3A%2F%2Foauth%2Fcallback&scope=openid+profile+offline_access' +
-        `&state=${params.state}&code_challenge=${params.codeChallenge}&code_challenge_method=S256&prompt=login`,
+        `&state=${params.state}&nonce=${params.nonce}&code_challenge=${params.codeChallenge}&code_challenge_method=S256&prompt=login`,
     );
   });
 
@@ -47,6 +48,7 @@ describe('createAuthorizeParams', () => {
       'client_id',
       'redirect_uri',
       'state',
+      'nonce',
       'code_challenge',
       'code_challenge_method',
     ]);

@@ -3,6 +3,8 @@ import type { OidcClientConfig } from './types';
 
 export type AuthorizeParams = {
   state: string;
+  /** Binds the ID token to this attempt: the issuer copies it in, and the sign-in checks it. */
+  nonce: string;
   codeVerifier: string;
   codeChallenge: string;
   authorizeUrl: string;
@@ -53,6 +55,7 @@ function withQueryParams(url: string, params: Record<string, string>): string {
 export async function createAuthorizeParams(config: OidcClientConfig): Promise<AuthorizeParams> {
   const state = generateOAuthState();
   const codeVerifier = generateCodeVerifier();
+  const nonce = generateOAuthState();
   const codeChallenge = await createCodeChallengeS256(codeVerifier);
   const authorizeUrl = withQueryParams(config.endpoints.authorizationEndpoint, {
     response_type: 'code',
@@ -60,10 +63,11 @@ export async function createAuthorizeParams(config: OidcClientConfig): Promise<A
     redirect_uri: config.redirectUri,
     scope: config.scopes.join(' '),
     state,
+    nonce,
     code_challenge: codeChallenge,
     code_challenge_method: 'S256',
     // The issuer must ask for credentials even when the browser still holds a session with it.
     prompt: 'login',
   });
-  return { state, codeVerifier, codeChallenge, authorizeUrl };
+  return { state, nonce, codeVerifier, codeChallenge, authorizeUrl };
 }

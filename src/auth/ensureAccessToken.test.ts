@@ -4,7 +4,7 @@ import { SecureTokenStore, TOKEN_ENTRY_KEY } from './secureTokenStore';
 import { json, stubFetch, type Reply } from './testing/fakeFetch';
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
 import type { RunExclusive } from '../platform/types';
-import { config, fakeTokenSet } from './testing/oidcConfig';
+import { config, fakeIdToken, fakeTokenSet } from './testing/oidcConfig';
 import { TokenEndpointError } from './tokenEndpointError';
 import { onSessionEnded, onTokenStoreFault } from './tokenEntry';
 import type { TokenStore } from './types';
@@ -82,7 +82,36 @@ describe('ensureAccessToken', () => {
       refreshToken: 'refresh-2',
       accessExpiresAt: NOW + 3_600_000,
       tokenType: 'Bearer',
+      accessIssuedAt: NOW,
     });
+  });
+
+  it.each([
+    {
+      name: 'a 5 s token 3 s from its end is used: half its life is the margin',
+      lifeMs: 5_000,
+      leftMs: 3_000,
+      calls: 0,
+    },
+    { name: 'a 5 s token 2 s from its end is refreshed', lifeMs: 5_000, leftMs: 2_000, calls: 1 },
+    { name: 'an hour token keeps the 60 s skew', lifeMs: 3_600_000, leftMs: 59_000, calls: 1 },
+  ])('$name', async ({ lifeMs, leftMs, calls }) => {
+    const { sent } = stubFetch(rotated);
+    const store = new MemoryTokenStore();
+    await store.save(
+      fakeTokenSet({ accessIssuedAt: NOW - (lifeMs - leftMs), accessExpiresAt: NOW + leftMs }),
+    );
+    await ensureAccessToken(config, store);
+    expect(sent).toHaveLength(calls);
+  });
+
+  it('refreshes a 5 s token once, not before every request', async () => {
+    const { sent } = stubFetch(
+      json(200, { access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 5 }),
+    );
+    const store = await storeHolding(0);
+    for (let i = 0; i < 5; i += 1) await ensureAccessToken(config, store);
+    expect(sent).toHaveLength(1);
   });
 
   it.each([
@@ -177,6 +206,25 @@ describe('ensureAccessToken', () => {
     expect(store.save).toHaveBeenCalledTimes(2);
     expect(faults.mock.calls).toEqual([[new Error('disk full')]]);
     expect(store.clear).not.toHaveBeenCalled();
+  });
+
+  it('ends the session when a refresh answers with an ID token of another account', async () => {
+    const claims = { iss: config.endpoints.issuer, aud: config.clientId, exp: NOW / 1000 + 300 };
+    stubFetch(
+      json(200, {
+        ...{ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 },
+        id_token: fakeIdToken({ ...claims, sub: 'usr-2' }),
+      }),
+    );
+    const store = new MemoryTokenStore();
+    await store.save(
+      fakeTokenSet({ accessExpiresAt: NOW, idToken: fakeIdToken({ ...claims, sub: 'usr-1' }) }),
+    );
+    const ended = jest.fn();
+    onSessionEnded(store, ended);
+    await expect(ensureAccessToken(config, store)).resolves.toBeNull();
+    await expect(store.load()).resolves.toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('passes on a failing clear when the grant is refused', async () => {

@@ -1,5 +1,4 @@
-import { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE } from '../lib';
-import { withDeadline } from './deadline';
+import { guardedFetch } from './guardedFetch';
 
 /** Percent-encodes names and values in the URI-component manner and keeps the given field order. */
 export function formEncode(fields: Record<string, string>): string {
@@ -23,17 +22,13 @@ export function sendForm(
   fields: Record<string, string>,
   timeoutMs?: number | null,
 ): Promise<FormAnswer> {
-  return withDeadline(timeoutMs, async (signal) => {
-    const response = await globalThis.fetch(url, {
-      method: 'POST',
-      headers: FORM_HEADERS,
-      body: formEncode(fields),
-      redirect: 'manual',
-      signal,
-    });
-    if (isRedirectAnswer(response)) throw new Error(REDIRECT_REFUSED_MESSAGE);
-    return { status: response.status, text: await response.text() };
-  });
+  return guardedFetch(
+    (input, init) => globalThis.fetch(input, init),
+    url,
+    { method: 'POST', headers: FORM_HEADERS, body: formEncode(fields) },
+    timeoutMs,
+    async (response) => ({ status: response.status, text: await response.text() }),
+  );
 }
 
 export function isOk(status: number): boolean {

@@ -2,6 +2,17 @@ import { isOk, sendForm } from './formPost';
 import { textPrefix } from './responseFields';
 import type { OidcClientConfig } from './types';
 
+/** The issuer's answer to a revocation, when it was not a 2xx. */
+export class RevocationError extends Error {
+  readonly status: number;
+
+  constructor(status: number, text: string) {
+    super(`Revoke gagal (${status}): ${textPrefix(text)}`);
+    this.name = 'RevocationError';
+    this.status = status;
+  }
+}
+
 export async function revokeToken(
   config: OidcClientConfig,
   token: string,
@@ -13,5 +24,5 @@ export async function revokeToken(
     client_id: config.clientId,
   });
   if (isOk(status)) return;
-  throw new Error(`Revoke gagal (${status}): ${textPrefix(text)}`);
+  throw new RevocationError(status, text);
 }

@@ -1,6 +1,7 @@
 import {
   runExclusive,
   secureStore,
+  tabMessages,
   watchSecureStoreKey,
   type PlatformSecureStore,
   type RunExclusive,
@@ -21,6 +22,7 @@ function ordered({
   tokenType,
   scope,
   idToken,
+  accessIssuedAt,
 }: TokenSet): TokenSet {
   return {
     accessToken,
@@ -29,6 +31,7 @@ function ordered({
     tokenType,
     ...(scope !== undefined && { scope }),
     ...(idToken !== undefined && { idToken }),
+    ...(accessIssuedAt !== undefined && { accessIssuedAt }),
   };
 }
 
@@ -46,10 +49,8 @@ function parse(text: string): TokenSet | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken } = value as Record<
-    string,
-    unknown
-  >;
+  const { accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken, accessIssuedAt } =
+    value as Record<string, unknown>;
   if (
     typeof accessToken !== 'string' ||
     typeof refreshToken !== 'string' ||
@@ -61,7 +62,18 @@ function parse(text: string): TokenSet | null {
   ) {
     return null;
   }
-  return ordered({ accessToken, refreshToken, accessExpiresAt, tokenType, scope, idToken });
+  // An unreadable issue time only loses the lifetime bound on the refresh margin, not the session.
+  const issuedAt =
+    typeof accessIssuedAt === 'number' && Number.isFinite(accessIssuedAt) ? accessIssuedAt : undefined;
+  return ordered({
+    accessToken,
+    refreshToken,
+    accessExpiresAt,
+    tokenType,
+    scope,
+    idToken,
+    accessIssuedAt: issuedAt,
+  });
 }
 
 /** Keeps no tokens in memory: every instance reads and writes the one entry, so all agree, and all
@@ -70,15 +82,18 @@ export class SecureTokenStore implements TokenStore {
   private readonly store: AsyncSecureStore;
   private readonly exclusive: RunExclusive;
   private readonly watchKey: typeof watchSecureStoreKey;
+  private readonly messages: typeof tabMessages;
 
   constructor(
     store: AsyncSecureStore = secureStore,
     exclusive: RunExclusive = runExclusive,
     watchKey: typeof watchSecureStoreKey = watchSecureStoreKey,
+    messages: typeof tabMessages = tabMessages,
   ) {
     this.store = store;
     this.exclusive = exclusive;
     this.watchKey = watchKey;
+    this.messages = messages;
   }
 
   watch(listener: () => void): () => void {
@@ -88,7 +103,9 @@ export class SecureTokenStore implements TokenStore {
   /** Looked up when first used, so that making a store (the app makes its one store as its module
    * loads) does no work and touches nothing of the secure store. */
   get entry(): TokenEntry {
-    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive);
+    return sharedTokenEntry(this.store, TOKEN_ENTRY_KEY, this.exclusive, () =>
+      this.messages(`${TOKEN_ENTRY_KEY}.held`),
+    );
   }
 
   async load(): Promise<TokenSet | null> {

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../devserver/testing/accounts';
 import { signInThroughPages } from '../../devserver/testing/signIn';
 import { spawnDevServer, type DevServer } from '../../devserver/testing/spawn';
 import { createAuthorizeParams } from './authorizeParams';
+import { checkIdToken, checkRefreshedIdToken } from './idTokenCheck';
 import { ensureAccessToken } from './ensureAccessToken';
 import { mobileEnvFromExtra, toOidcClientConfig } from './env';
 import { claimHandedOffCode } from './handoff';
@@ -62,14 +63,17 @@ async function apiStatus(accessToken: string): Promise<number> {
 }
 
 it('signs in through the pages, exchanges the code, refreshes and revokes', async () => {
-  const { code, codeVerifier } = await signIn();
+  const { code, codeVerifier, nonce } = await signIn();
   const tokens = await exchangeAuthorizationCode(config, code, codeVerifier);
   expect(tokens).toMatchObject({ tokenType: 'Bearer', idToken: expect.any(String) });
+  // The issuer's ID token passes every check the sign-in makes, the nonce of this attempt included.
+  expect(checkIdToken(config, tokens.idToken, { nonce })).toMatchObject({ sub: expect.any(String) });
   expect(tokens.accessExpiresAt).toBeGreaterThan(Date.now() + (ACCESS_TOKEN_TTL_SECONDS - 5) * 1000);
   expect(await apiStatus(tokens.accessToken)).toBe(200);
 
   const refreshed = await refreshAccessToken(config, tokens.refreshToken);
   expect(refreshed.refreshToken).not.toBe(tokens.refreshToken);
+  expect(() => checkRefreshedIdToken(config, refreshed.idToken, tokens.idToken)).not.toThrow();
   expect(await apiStatus(refreshed.accessToken)).toBe(200);
 
   await revokeToken(config, refreshed.refreshToken);
@@ -104,7 +108,7 @@ it('makes one refresh for ten concurrent callers and leaves a working token set 
   const platform = fakeSecureStore();
   const store = new SecureTokenStore(platform);
   const signedIn = await exchangeAuthorizationCode(config, code, codeVerifier);
-  await store.save(signedIn);
+  await store.save({ ...signedIn, accessExpiresAt: Date.now() });
 
   const realFetch = globalThis.fetch;
   let tokenRequests = 0;

@@ -33,6 +33,7 @@ describe('exchangeAuthorizationCode', () => {
       accessToken: 'at',
       refreshToken: 'rt',
       accessExpiresAt: NOW + 3_600_000,
+      accessIssuedAt: NOW,
       tokenType: 'bearer',
       scope: 'openid offline_access',
       idToken: 'header.payload.sig',
@@ -97,6 +98,7 @@ describe('exchangeAuthorizationCode', () => {
       refreshToken: 'r',
       accessExpiresAt: NOW + 120_000,
       tokenType: 'Bearer',
+      accessIssuedAt: NOW,
     });
     expect(Object.keys(tokens)).not.toContain('scope');
   });

@@ -1,18 +1,52 @@
-import type { RunExclusive } from '../platform/types';
-import type { TokenEntry, TokenStore } from './types';
+import type { RunExclusive, TabMessages } from '../platform/types';
+import { pendingRevocations, type PendingRevocations, type RevocationBacking } from './pendingRevocations';
+import type { TokenEntry, TokenSet, TokenStore } from './types';
 
 const sharedEntries = new WeakMap<object, Map<string, TokenEntry>>();
 const ownEntries = new WeakMap<TokenStore, TokenEntry>();
 
 const runHere: RunExclusive = (_name, task) => task();
 
-function newEntry(name: string, runExclusive: RunExclusive): TokenEntry {
-  return { name, runExclusive, flight: null, listeners: new Set(), unsaved: null, faultListeners: new Set() };
+function newEntry(
+  name: string,
+  runExclusive: RunExclusive,
+  revocations: PendingRevocations,
+  tabs: TabMessages | null = null,
+): TokenEntry {
+  return {
+    tabs,
+    name,
+    runExclusive,
+    flight: null,
+    listeners: new Set(),
+    unsaved: null,
+    faultListeners: new Set(),
+    signOuts: 0,
+    revocations,
+  };
+}
+
+function memoryBacking(): RevocationBacking {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: async (key) => entries.get(key) ?? null,
+    setItemAsync: async (key, value) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key) => {
+      entries.delete(key);
+    },
+  };
 }
 
 /** The one record of the entry `name` in the key-value store `backing`: stores made over the same
  * entry, however many, share its refresh and its listeners. The first caller's lock is kept. */
-export function sharedTokenEntry(backing: object, name: string, runExclusive: RunExclusive): TokenEntry {
+export function sharedTokenEntry(
+  backing: RevocationBacking,
+  name: string,
+  runExclusive: RunExclusive,
+  openTabs: () => TabMessages | null = () => null,
+): TokenEntry {
   let byName = sharedEntries.get(backing);
   if (!byName) {
     byName = new Map();
@@ -20,17 +54,48 @@ export function sharedTokenEntry(backing: object, name: string, runExclusive: Ru
   }
   let entry = byName.get(name);
   if (!entry) {
-    entry = newEntry(name, runExclusive);
+    const tabs = openTabs();
+    const created = newEntry(name, runExclusive, pendingRevocations(backing, runExclusive), tabs);
+    tabs?.listen((message) => {
+      if (message === ASK_HELD) {
+        if (created.unsaved) tabs.post(JSON.stringify(created.unsaved));
+        return;
+      }
+      const held = readHeld(message);
+      if (held) created.unsaved = held;
+    });
+    // A tab that opens while another holds a set learns of it before it first refreshes.
+    tabs?.post(ASK_HELD);
+    entry = created;
     byName.set(name, entry);
   }
   return entry;
+}
+
+const ASK_HELD = 'held?';
+
+/** A held set as another tab tells of it. Refreshes of the entry take turns under its lock, so
+ * the latest message is the newest set. */
+function readHeld(message: string): TokenEntry['unsaved'] {
+  try {
+    const value: unknown = JSON.parse(message);
+    if (typeof value !== 'object' || value === null) return null;
+    const { tokens, replaces } = value as Record<string, unknown>;
+    if (typeof replaces !== 'string' || typeof tokens !== 'object' || tokens === null) return null;
+    const set = tokens as Record<string, unknown>;
+    if (typeof set.accessToken !== 'string' || typeof set.refreshToken !== 'string') return null;
+    if (typeof set.accessExpiresAt !== 'number' || typeof set.tokenType !== 'string') return null;
+    return { tokens: tokens as TokenSet, replaces };
+  } catch {
+    return null;
+  }
 }
 
 export function tokenEntryOf(store: TokenStore): TokenEntry {
   if (store.entry) return store.entry;
   let entry = ownEntries.get(store);
   if (!entry) {
-    entry = newEntry('tokens', runHere);
+    entry = newEntry('tokens', runHere, pendingRevocations(memoryBacking(), runHere));
     ownEntries.set(store, entry);
   }
   return entry;

@@ -37,5 +37,6 @@ export function toTokenSet(
   };
   if (typeof body.scope === 'string') tokens.scope = body.scope;
   if (typeof body.id_token === 'string') tokens.idToken = body.id_token;
+  tokens.accessIssuedAt = now;
   return tokens;
 }

@@ -1,5 +1,6 @@
 import type { Flavor } from '../lib';
-import type { RunExclusive } from '../platform';
+import type { RunExclusive, TabMessages } from '../platform';
+import type { PendingRevocations } from './pendingRevocations';
 
 export type OidcEndpoints = {
   issuer: string;
@@ -34,6 +35,9 @@ export type TokenSet = {
   tokenType: string;
   scope?: string;
   idToken?: string;
+  /** When the access token was handed out, on the same clock as `accessExpiresAt`; absent in
+   * entries saved before it was kept. Its lifetime bounds how early a refresh may come. */
+  accessIssuedAt?: number;
 };
 
 /** What every store over one stored entry shares, whichever store object a caller holds. */
@@ -51,6 +55,13 @@ export type TokenEntry = {
   unsaved: { tokens: TokenSet; replaces: string } | null;
   /** Told when the store fails to keep a rotated set. */
   readonly faultListeners: Set<(failure: unknown) => void>;
+  /** How many sign-outs this copy of the app began: a refresh begun under an older count is
+   * answered for a session that is gone, and its tokens are never kept. */
+  signOuts: number;
+  /** Refresh tokens still to be revoked at the issuer. */
+  readonly revocations: PendingRevocations;
+  /** The entry's other copies in other tabs, told of a held set: the store cannot carry it to them. */
+  readonly tabs: TabMessages | null;
 };
 
 export type TokenStore = {

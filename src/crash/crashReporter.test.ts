@@ -272,6 +272,37 @@ describe('capture', () => {
   });
 });
 
+describe('send', () => {
+  it.each([
+    { name: 'an opaque redirect', answer: { status: 0, type: 'opaqueredirect' } },
+    { name: 'a 200 reached through a followed redirect', answer: { status: 200, redirected: true } },
+    { name: 'a 307', answer: { status: 307 } },
+  ])('asks for no redirect and counts $name as undelivered', async ({ answer }) => {
+    const fetchImpl = jest.fn(async () => answer as unknown as Response);
+    const { reporter } = setup({ fetchImpl: fetchImpl as unknown as FetchImpl });
+    await expect(reporter.send(reporter.buildReport(new Error('x'), { fatal: true }))).resolves.toBe(false);
+    expect(fetchImpl.mock.calls[0]).toEqual([ENDPOINT, expect.objectContaining({ redirect: 'manual' })]);
+  });
+
+  it('gives up on a request that never settles at its deadline, and aborts it', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const fetchImpl = jest.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      });
+      const { reporter } = setup({ fetchImpl: fetchImpl as unknown as FetchImpl, timeoutMs: 5_000 });
+      const sent = reporter.send(reporter.buildReport(new Error('x'), { fatal: true }));
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(sent).resolves.toBe(false);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('flushPending', () => {
   it.each([
     { name: 'not JSON', text: '{"report_id":' },

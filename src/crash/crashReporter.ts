@@ -1,4 +1,5 @@
 import type { FetchImpl } from '../api';
+import { guardedFetch } from '../auth';
 import type { Flavor } from '../lib';
 import type { GlobalErrorHook, UnhandledRejectionTracker } from '../platform';
 import { buildCrashReport, randomReportId } from './crashReport';
@@ -24,6 +25,8 @@ export type CrashReporterOptions = {
   fetchImpl?: FetchImpl;
   now?: () => number;
   maxPerSession?: number;
+  /** How long one report's request may take; 30 s by default, as for every request of the app. */
+  timeoutMs?: number;
 };
 
 export type CaptureOptions = { fatal?: boolean; kind?: CrashKind };
@@ -77,12 +80,19 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
 
   async function send(report: CrashReport): Promise<boolean> {
     try {
-      const response = await fetchImpl(endpoint, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify(report),
-      });
-      return isDelivered(response.status);
+      // A redirect is not delivery: the report, scrubbed as it is, goes to the back end or nowhere.
+      const status = await guardedFetch(
+        fetchImpl,
+        endpoint,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(report),
+        },
+        options.timeoutMs,
+        async (response) => response.status,
+      );
+      return isDelivered(status);
     } catch {
       return false;
     }

@@ -67,8 +67,7 @@ describe('installPlatformCrashReporter', () => {
       'https://api.zelkora.example/api/v1/public/mobile/crash-reports',
       expect.objectContaining({ body: '{"report_id":"left-over"}' }),
     );
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((settled) => setTimeout(settled, 0));
     expect(device.entries.has(CRASH_PENDING_KEY)).toBe(false);
     expect(reporter!.buildReport('x', { fatal: false })).toMatchObject({
       report_id: 'uuid-1',

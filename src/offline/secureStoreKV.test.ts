@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 
 import { fakeSecureStore } from '../platform/testing/fakeSecureStore';
-import { CHUNK_SIZE, MAX_VALUE_LENGTH, createSecureStoreKV, safeKey } from './secureStoreKV';
+import {
+  CHUNK_SIZE,
+  MAX_VALUE_LENGTH,
+  createSecureStoreKV,
+  safeKey,
+  type ChunkedSecureStore,
+} from './secureStoreKV';
 
 function setup(initial?: Record<string, string>) {
   const device = fakeSecureStore(initial);
@@ -161,4 +167,61 @@ describe('createSecureStoreKV', () => {
       expect(calls).toBeLessThanOrEqual(100);
     },
   );
+});
+
+describe('writes cut short', () => {
+  /** The device store, killed after `steps` writes or deletes: every later one fails. */
+  function killedAfter(device: ReturnType<typeof fakeSecureStore>, steps: number): ChunkedSecureStore {
+    let left = steps;
+    const step = () => {
+      if (left <= 0) throw new Error('killed');
+      left -= 1;
+    };
+    return {
+      getItemAsync: (key) => device.getItemAsync(key),
+      setItemAsync: async (key, value) => {
+        step();
+        await device.setItemAsync(key, value);
+      },
+      deleteItemAsync: async (key) => {
+        step();
+        await device.deleteItemAsync(key);
+      },
+    };
+  }
+
+  it('leave no orphan chunk once the next write or delete has run, wherever the kills fell', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          fc.record({
+            chunks: fc.integer({ min: 0, max: 5 }),
+            killAt: fc.integer({ min: 0, max: 14 }),
+            remove: fc.boolean(),
+          }),
+          {
+            minLength: 1,
+            maxLength: 8,
+          },
+        ),
+        fc.integer({ min: 0, max: 5 }),
+        async (interrupted, finalChunks) => {
+          const device = fakeSecureStore();
+          for (const { chunks, killAt, remove } of interrupted) {
+            const kv = createSecureStoreKV(killedAfter(device, killAt));
+            await (remove ? kv.deleteItem('v') : kv.setItem('v', 'x'.repeat(chunks * CHUNK_SIZE))).catch(
+              () => undefined,
+            );
+          }
+          const value = 'y'.repeat(finalChunks * CHUNK_SIZE);
+          await createSecureStoreKV(device).setItem('v', value);
+          const [generation, count] = (device.entries.get('v') ?? '').split(':').map(Number);
+          const expected = ['v', ...Array.from({ length: count }, (_, i) => `v.g${generation}.${i}`)];
+          expect([...device.entries.keys()].sort()).toEqual(expected.sort());
+          expect(await createSecureStoreKV(device).getItem('v')).toBe(value);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import type { PlatformSecureStore } from '../platform';
+import type { PlatformSecureStore, RunExclusive } from '../platform';
 import type { KeyValueStore } from './keyValueStore';
 
 export const CHUNK_SIZE = 1800;
@@ -26,11 +26,14 @@ export function safeKey(key: string): string {
 
 /** Where a value's chunks are. A head of bare digits is the layout of earlier versions (generation
  * 0: chunks K.0, K.1 ...), still read so that an installed app keeps its data across the update;
- * every write since gives "{generation}:{count}" with chunks K.g{generation}.0 ... */
-type Head = { generation: number; count: number };
+ * every write since gives "{generation}:{count}" with chunks K.g{generation}.0 ... While a write
+ * still has older generations to sweep, its head says from which one on ("{generation}:{count}:
+ * {floor}"), so that a kill in the middle leaves that knowledge to the next write; a head without
+ * it may have leftovers of the generation before its own only. */
+type Head = { generation: number; count: number; floor: number };
 
 const LEGACY_HEAD = /^\d+$/;
-const HEAD = /^(\d{1,15}):(\d+)$/;
+const HEAD = /^(\d{1,15}):(\d+)(?::(\d{1,15}))?$/;
 
 function parseHead(text: string | null): Head | null {
   if (text === null) return null;
@@ -39,7 +42,9 @@ function parseHead(text: string | null): Head | null {
   if (!legacy && parts === null) return null;
   const generation = parts === null ? 0 : Number(parts[1]);
   const count = Number(parts === null ? text : parts[2]);
-  return count <= MAX_CHUNKS ? { generation, count } : null;
+  const floor =
+    parts?.[3] !== undefined ? Math.min(Number(parts[3]), generation) : Math.max(0, generation - 1);
+  return count <= MAX_CHUNKS ? { generation, count, floor } : null;
 }
 
 function chunkKey(head: string, generation: number, index: number): string {
@@ -65,6 +70,8 @@ function splitChunks(value: string): string[] {
   return chunks;
 }
 
+const runHere: RunExclusive = (_name, task) => task();
+
 /** A reader that meets a missing chunk reads the head again: when it moved, a write finished in
  * between and removed the generation being read, so the read starts over on the new one. */
 const READ_ATTEMPTS = 3;
@@ -73,8 +80,14 @@ const READ_ATTEMPTS = 3;
  * puts the new chunks under a generation no reader is looking at, switches the head to it in one
  * entry write, and only then removes the old generation: an app killed at any point reads either
  * the old value or the new one, never a mixture. Old chunks are deleted last first, so a kill
- * during the removal leaves a run from chunk 0 that the next write finds and removes. */
-export function createSecureStoreKV(store: ChunkedSecureStore): KeyValueStore {
+ * during the removal leaves a run from chunk 0 that the next write finds and removes, and a kill
+ * before the switch leaves chunks of the next generation that the next write or delete sweeps.
+ * Writers of one key take turns under `exclusive` (in a browser, across its tabs): two writers
+ * that both took the same next generation would otherwise interleave their chunks. */
+export function createSecureStoreKV(
+  store: ChunkedSecureStore,
+  exclusive: RunExclusive = runHere,
+): KeyValueStore {
   async function readValue(key: string, headText: string | null): Promise<string | null> {
     const head = parseHead(headText);
     if (head === null) return null;
@@ -87,20 +100,19 @@ export function createSecureStoreKV(store: ChunkedSecureStore): KeyValueStore {
     return chunks.join('');
   }
 
-  async function removeChunks(key: string, generation: number, count: number): Promise<void> {
-    for (let index = count - 1; index >= 0; index -= 1) {
+  /** A generation's chunks from `from` on, as far as they run (a kill may have left more than a
+   * head counts), removed last first so that what a kill leaves is again one run. */
+  async function removeLeftovers(key: string, generation: number, from = 0): Promise<void> {
+    let end = from;
+    while (end < MAX_CHUNKS && (await store.getItemAsync(chunkKey(key, generation, end))) !== null) {
+      end += 1;
+    }
+    for (let index = end - 1; index >= from; index -= 1) {
       await store.deleteItemAsync(chunkKey(key, generation, index));
     }
   }
 
-  /** What a kill during an earlier removal left of a generation: a run from chunk 0. */
-  async function removeLeftovers(key: string, generation: number): Promise<void> {
-    let count = 0;
-    while (count < MAX_CHUNKS && (await store.getItemAsync(chunkKey(key, generation, count))) !== null) {
-      count += 1;
-    }
-    await removeChunks(key, generation, count);
-  }
+  const writing = (head: string, task: () => Promise<void>) => exclusive(`zelkora.kv.${head}`, task);
 
   return {
     async getItem(key) {
@@ -120,25 +132,38 @@ export function createSecureStoreKV(store: ChunkedSecureStore): KeyValueStore {
         throw new Error(`Data offline terlalu besar (${value.length} karakter).`);
       }
       const head = safeKey(key);
-      const old = parseHead(await store.getItemAsync(head));
-      const generation = (old?.generation ?? 0) + 1;
-      const chunks = splitChunks(value);
-      for (const [index, chunk] of chunks.entries()) {
-        await store.setItemAsync(chunkKey(head, generation, index), chunk);
-      }
-      await store.setItemAsync(head, `${generation}:${chunks.length}`);
-      if (old === null) return;
-      await removeChunks(head, old.generation, old.count);
-      if (old.generation > 0) await removeLeftovers(head, old.generation - 1);
+      await writing(head, async () => {
+        const old = parseHead(await store.getItemAsync(head));
+        const generation = (old?.generation ?? 0) + 1;
+        const chunks = splitChunks(value);
+        for (const [index, chunk] of chunks.entries()) {
+          await store.setItemAsync(chunkKey(head, generation, index), chunk);
+        }
+        const done = `${generation}:${chunks.length}`;
+        const floor = old?.floor ?? generation;
+        await store.setItemAsync(head, floor >= generation - 1 ? done : `${done}:${floor}`);
+        // A write of this generation that a kill cut short may have left more chunks than this one.
+        await removeLeftovers(head, generation, chunks.length);
+        if (old === null) return;
+        // Every older generation that may hold chunks, as far as each runs.
+        for (let older = floor; older <= old.generation; older += 1) await removeLeftovers(head, older);
+        if (floor < generation - 1) await store.setItemAsync(head, done);
+      });
     },
 
     async deleteItem(key) {
       const head = safeKey(key);
-      const old = parseHead(await store.getItemAsync(head));
-      // Chunks go before the head, the last one first: the value reads as gone from the first
-      // delete on, and a kill midway leaves a head that still knows which chunks are left.
-      if (old !== null) await removeChunks(head, old.generation, old.count);
-      await store.deleteItemAsync(head);
+      await writing(head, async () => {
+        const old = parseHead(await store.getItemAsync(head));
+        // Chunks go before the head, the last one first: the value reads as gone from the first
+        // delete on, and a kill midway leaves a head that still knows which chunks are left.
+        const last = old?.generation ?? 0;
+        for (let older = last; older >= (old?.floor ?? last); older -= 1) await removeLeftovers(head, older);
+        // What a write cut short before its switch left under the next generation; the head goes
+        // last, as only it tells the next write where leftovers can be.
+        await removeLeftovers(head, last + 1);
+        await store.deleteItemAsync(head);
+      });
     },
   };
 }

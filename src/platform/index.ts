@@ -2,6 +2,7 @@ export * from './types';
 export { secureStore } from './secureStore';
 export { watchSecureStoreKey } from './storeChanges';
 export { runExclusive } from './exclusive';
+export { tabMessages } from './tabMessages';
 export { cryptoService } from './crypto';
 export { openAuthSession, openInAppBrowser } from './browser';
 export { completePendingAuthSession } from './authCompletion';

@@ -18,6 +18,13 @@ export type PlatformSecureStore = {
  * (in a browser, every tab of the app); resolves with the task's result. */
 export type RunExclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
 
+/** Text messages to and from the other copies of the app on the device (other browser tabs). */
+export type TabMessages = {
+  post(message: string): void;
+  /** Returns the unsubscribe. */
+  listen(listener: (message: string) => void): () => void;
+};
+
 /** Cryptographic services, with expo-crypto's method names. */
 export type PlatformCrypto = {
   getRandomBytes(byteCount: number): Uint8Array;

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -9,6 +9,7 @@ import { scrubbingReporter } from '../crash/testing/scrubbingReporter';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './authContext';
 import {
+  agentSession,
   endSession,
   MemoryTokenStore,
   resetPkceCryptoForTests,
@@ -52,11 +53,24 @@ jest.mock('../offline', () => ({
 
 jest.setTimeout(10000);
 
+// Every attempt draws the same bytes here, so the nonce that the issuer copies into its ID token is known.
+const DRAWN = 7;
+const NONCE = Buffer.alloc(16, DRAWN).toString('base64url');
+
+const idClaims = {
+  iss: agentSession().config.endpoints.issuer,
+  aud: agentSession().config.clientId,
+  exp: Math.floor(Date.now() / 1000) + 3600,
+  sub: 'usr-1001',
+  nonce: NONCE,
+};
+
 const tokenResponse = {
   access_token: 'access-2',
   refresh_token: 'refresh-2',
   expires_in: 3600,
   token_type: 'Bearer',
+  id_token: fakeIdToken(idClaims),
 };
 
 function Probe() {
@@ -103,7 +117,7 @@ async function signInWith(store: TokenStore, query: string | null, ...replies: R
 beforeEach(() => {
   calls.length = 0;
   setPkceCrypto({
-    randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    randomBytes: (count) => new Uint8Array(count).fill(DRAWN),
     sha256: async (text) => new Uint8Array(createHash('sha256').update(text).digest()),
   });
   mockUnregister.mockImplementation(async () => void calls.push('push'));
@@ -197,6 +211,18 @@ describe('sign-in failures', () => {
       message: 'Token request gagal (400): invalid_grant',
     },
     {
+      name: 'an ID token from another attempt',
+      query: 'code=abc&state={state}',
+      replies: [json(200, { ...tokenResponse, id_token: fakeIdToken({ ...idClaims, nonce: 'replayed' }) })],
+      message: 'Identitas dari server login tidak dapat dipastikan. Silakan masuk lagi.',
+    },
+    {
+      name: 'no ID token',
+      query: 'code=abc&state={state}',
+      replies: [json(200, { ...tokenResponse, id_token: undefined })],
+      message: 'Identitas dari server login tidak dapat dipastikan. Silakan masuk lagi.',
+    },
+    {
       name: 'issuer unreachable',
       query: 'code=abc&state={state}',
       replies: [new TypeError('Network request failed')],
@@ -248,7 +274,7 @@ describe('sign-out', () => {
     return { store, recording };
   }
 
-  it('unregisters push, revokes, clears tokens and offline data, then signs out', async () => {
+  it('unregisters push, clears the tokens before it revokes them, clears offline data, then signs out', async () => {
     const { store, recording } = await signedIn(fakeTokenSet());
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
       calls.push(`revoke:${String(input)}`);
@@ -258,7 +284,7 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-in/));
     fireEvent.press(screen.getByTestId('logout'));
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent(/^signed-out/));
-    expect(calls).toEqual(['push', 'revoke:https://id.zelkora.test/oauth/revoke', 'clear', 'offline']);
+    expect(calls).toEqual(['push', 'clear', 'revoke:https://id.zelkora.test/oauth/revoke', 'offline']);
     expect(await store.load()).toBeNull();
   });
 

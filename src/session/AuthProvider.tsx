@@ -2,9 +2,16 @@ import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch, t
 
 import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
-import { completePendingAuthSession, linking, openAuthSession } from '../platform';
+import { completePendingAuthSession, connectivity, linking, openAuthSession } from '../platform';
 import { pushDeviceStore, unregisterPushOnLogout } from '../push';
-import { agentSession, loadTokens, onSessionEnded, onTokenStoreFault, type TokenStore } from '../auth';
+import {
+  agentSession,
+  keepRetryingRevocations,
+  loadTokens,
+  onSessionEnded,
+  onTokenStoreFault,
+  type TokenStore,
+} from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { signIn, signInFailureMessage, signOut } from './sessionFlow';
 import { takeColdStartSession, type ColdStartSession } from './coldStart';
@@ -45,6 +52,8 @@ export function AuthProvider({ children, store: givenStore, signInGraceMs }: Aut
   useEffect(() => followClientEnds(session.store, coldStart, dispatch), [session, coldStart]);
   useEffect(() => (signedIn ? followOtherTabs(session.store, dispatch) : undefined), [session, signedIn]);
   useEffect(() => reportTokenStoreFaults(session.store), [session]);
+  // Revocations that an earlier sign-out could not deliver go out at start and at every reconnect.
+  useEffect(() => keepRetryingRevocations(session.config, session.store, connectivity), [session]);
   // From sign-in (or the stored session) until sign-out, no crash report quotes the agent's own
   // name, e-mail or phone.
   useEffect(() => noteSessionTokens(state.tokens), [state.tokens]);

@@ -1,12 +1,12 @@
 import type { OpenAuthSession, PlatformLinking } from '../platform';
 import {
+  checkIdToken,
   claimHandedOffCode,
   createAuthorizeParams,
   exchangeAuthorizationCode,
-  loadTokens,
   readCallbackParams,
-  revokeToken,
   runAuthSession,
+  signOutTokens,
   type OidcClientConfig,
   type TokenSet,
   type TokenStore,
@@ -51,6 +51,7 @@ export async function signIn({
     code = handedOff;
   }
   const tokens = await exchangeAuthorizationCode(config, code, attempt.codeVerifier);
+  checkIdToken(config, tokens.idToken, { nonce: attempt.nonce });
   await store.save(tokens);
   return tokens;
 }
@@ -72,8 +73,7 @@ export type SignOutDeps = {
 
 /** Push unregistration runs first, while the session can still authenticate it; the session is read
  * only afterwards so that a refresh it caused (held in memory, if the store could not keep it) is
- * the token revoked. Outward steps never stop the
- * sign-out; a failing local store does. */
+ * the token revoked. Outward steps never stop the sign-out; a failing local store does. */
 export async function signOut({
   config,
   store,
@@ -81,11 +81,7 @@ export async function signOut({
   clearOfflineData,
 }: SignOutDeps): Promise<void> {
   await ignoreFailure(unregisterPush);
-  const stored = await loadTokens(store);
-  if (stored?.refreshToken) {
-    await revokeToken(config, stored.refreshToken, 'refresh_token').catch(() => undefined);
-  }
-  await store.clear();
+  await signOutTokens(config, store);
   await ignoreFailure(clearOfflineData);
 }
 

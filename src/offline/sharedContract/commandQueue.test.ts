@@ -208,6 +208,27 @@ describe('flush', () => {
     if (base) expect((await queue.pending())[0]).toMatchObject({ base, attempts: 1 });
   });
 
+  it('counts a send that never settles as offline once its deadline passes, so the flush ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const store = new MemoryKeyValueStore();
+      const queue = createCommandQueue({
+        store,
+        namespace: 'field.user',
+        handlers: { toggle: { send: () => new Promise<SendResult>(() => undefined) } },
+        newId: () => 'id-1',
+        sendTimeoutMs: 5_000,
+      });
+      await queue.enqueue(command('a'));
+      const flushed = queue.flush();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(flushed).resolves.toMatchObject({ stoppedBy: 'offline', remaining: 1 });
+      expect((await queue.pending())[0].attempts).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('two flushes started together share one run and send each command once', async () => {
     const { queue, send } = setup();
     await queue.enqueue(command('a'));
@@ -292,6 +313,46 @@ describe('rejected list', () => {
     await queue.enqueue(command('c'));
     await queue.clear();
     expect([await store.getItem(QUEUE), await store.getItem(REJECTED)]).toEqual([null, null]);
+  });
+
+  it.each([
+    {
+      name: 'the same change a killed flush left behind leaves the queue, kept once',
+      payload: true,
+      quarantined: 0,
+    },
+    {
+      name: 'another change under that id is quarantined under an id of its own',
+      payload: 'other',
+      quarantined: 1,
+    },
+  ])('a queued command whose id is already rejected: $name', async ({ payload, quarantined }) => {
+    const { queue, store, send } = setup();
+    const rejected = {
+      ...command('a'),
+      id: 'id-9',
+      createdAt: 1,
+      attempts: 5,
+      reason: 'Tidak boleh.',
+      rejectedAt: 2,
+    };
+    await store.setItem(REJECTED, JSON.stringify([rejected]));
+    await store.setItem(
+      QUEUE,
+      JSON.stringify([{ ...command('a', payload), id: 'id-9', createdAt: 1, attempts: 0 }]),
+    );
+    const summary = await queue.flush();
+    expect(send).not.toHaveBeenCalled();
+    expect(summary).toMatchObject({ rejected: quarantined, remaining: 0 });
+    const list = await queue.rejected();
+    expect(list).toHaveLength(1 + quarantined);
+    if (quarantined) {
+      expect(list[1]).toMatchObject({
+        payload: 'other',
+        reason: expect.stringContaining('id perintah lain'),
+      });
+      expect(list[1].id).not.toBe('id-9');
+    }
   });
 
   it('reads unreadable lists as empty', async () => {

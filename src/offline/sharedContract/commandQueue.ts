@@ -1,3 +1,4 @@
+import type { RunExclusive } from '../../platform';
 import type { KeyValueStore } from '../keyValueStore';
 import { clearCommandQueue, queueKeys } from '../queueKeys';
 
@@ -53,6 +54,11 @@ export type CommandQueueOptions = {
   newId: () => string;
   now?: () => number;
   maxAttempts?: number;
+  /** The lock that every copy of the app over the same store shares (in a browser, every tab):
+   * writes and flushes of the queue run under it. Only this copy excludes itself without one. */
+  runExclusive?: RunExclusive;
+  /** How long one send (or one settling of a conflict) may take before it counts as offline. */
+  sendTimeoutMs?: number;
 };
 
 export type CommandQueue = {
@@ -71,6 +77,10 @@ type Outcome =
 
 /** The reason given to a stored queue entry that is no command. */
 const MALFORMED = 'Perintah offline yang tersimpan rusak dan tidak dapat dikirim.';
+/** The reason given to a queued command whose id a different, already rejected command holds. */
+const DUPLICATE_ID = 'Perintah offline ini memakai id perintah lain yang sudah ditolak; periksa lalu ulangi.';
+
+export const DEFAULT_SEND_TIMEOUT_MS = 30_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -141,14 +151,34 @@ function textDetail(detail: unknown): string | null {
   return typeof detail === 'string' && detail !== '' ? detail : null;
 }
 
-/** Runs tasks one after another, each after the previous one settled. */
-function createSerialiser() {
+/** Runs tasks one after another, each after the previous one settled, and each under `lock`, so
+ * that other copies of the app take their turns as well. */
+function createSerialiser(runExclusive: RunExclusive, lock: string) {
   let tail: Promise<unknown> = Promise.resolve();
   return <T>(task: () => Promise<T>): Promise<T> => {
-    const run = tail.then(task);
+    const run = tail.then(() => runExclusive(lock, task));
     tail = run.catch(() => undefined);
     return run;
   };
+}
+
+const runHere: RunExclusive = (_name, task) => task();
+
+/** Whether a queued command is the one a rejected entry was made from: the same change, whatever
+ * its attempts were counted to. */
+function sameChange(queued: OfflineCommand, rejected: RejectedCommand): boolean {
+  const change = (command: OfflineCommand) =>
+    JSON.stringify([command.type, command.target, command.label, command.payload ?? null]);
+  return change(queued) === change(rejected);
+}
+
+/** Settles with `task`'s result, or with `fallback` once `timeoutMs` has passed. */
+function withinDeadline<T>(task: () => Promise<T>, timeoutMs: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), timeoutMs);
+  });
+  return Promise.race([task(), expired]).finally(() => clearTimeout(timer));
 }
 
 /** Changes made offline, sent later strictly in order. Every operation that rewrites a stored list
@@ -160,7 +190,8 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
   const now = options.now ?? Date.now;
   const maxAttempts = options.maxAttempts ?? MAX_ATTEMPTS;
   const keys = queueKeys(namespace);
-  const serialise = createSerialiser();
+  const serialise = createSerialiser(options.runExclusive ?? runHere, keys.queue);
+  const sendTimeoutMs = options.sendTimeoutMs ?? DEFAULT_SEND_TIMEOUT_MS;
   let runningFlush: Promise<FlushSummary> | null = null;
 
   function handlerOf(type: string): CommandHandler | undefined {
@@ -173,9 +204,11 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
     return handler;
   }
 
+  /** A send that fails, or that does not settle in time, counts as offline: a flush must never
+   * wait for ever on one command while every other copy of the app waits for its lock. */
   async function trySend(handler: CommandHandler, command: OfflineCommand): Promise<SendResult> {
     try {
-      return await handler.send(command);
+      return await withinDeadline(() => handler.send(command), sendTimeoutMs, { kind: 'offline' });
     } catch {
       return { kind: 'offline' };
     }
@@ -191,12 +224,14 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
 
     // Without a way to settle the conflict the command waits, as when settling it fails.
     if (!handler.resolve) return { kind: 'offline', command };
-    let resolution: ConflictResolution;
+    const { resolve } = handler;
+    let resolution: ConflictResolution | null;
     try {
-      resolution = await handler.resolve(command, first.detail);
+      resolution = await withinDeadline(() => resolve(command, first.detail), sendTimeoutMs, null);
     } catch {
       return { kind: 'offline', command };
     }
+    if (resolution === null) return { kind: 'offline', command };
     if (resolution.kind === 'done') return { kind: 'merged' };
     if (resolution.kind === 'rejected') return { kind: 'rejected', reason: resolution.reason };
 
@@ -209,25 +244,38 @@ export function createCommandQueue(options: CommandQueueOptions): CommandQueue {
   }
 
   /** A command already in the rejected list was moved there by a run that ended before it stored
-   * the shortened queue: it is not added twice. */
+   * the shortened queue: it is not added twice. Another change under an id that is already there
+   * is kept apart under an id of its own, never dropped. */
   async function appendRejected(entries: readonly RejectedCommand[]): Promise<void> {
     const list = await readRejected(store, keys.rejected);
-    const known = new Set(list.map((each) => each.id));
-    const added = entries.filter((each) => !known.has(each.id));
+    const byId = new Map(list.map((each) => [each.id, each]));
+    const added: RejectedCommand[] = [];
+    for (const entry of entries) {
+      const known = byId.get(entry.id);
+      if (!known) added.push(entry);
+      else if (!sameChange(entry, known)) added.push({ ...entry, id: newId(), reason: DUPLICATE_ID });
+    }
     if (added.length > 0) await writeList(store, keys.rejected, [...list, ...added]);
   }
 
   /** The queue that a flush or an enqueue works on. A stored entry that is no command goes to the
    * rejected list with the reason, and a command that is already there (see above) leaves the
-   * queue; the rejected list is stored before the queue, so a kill in between loses nothing. */
+   * queue, as does, quarantined in the rejected list, another change under a rejected id; the
+   * rejected list is stored before the queue, so a kill in between loses nothing. */
   async function loadQueue(): Promise<{ queue: OfflineCommand[]; moved: number }> {
     const entries = await readEntries(store, keys.queue);
-    const rejectedIds = new Set((await readRejected(store, keys.rejected)).map((each) => each.id));
+    const rejectedById = new Map((await readRejected(store, keys.rejected)).map((each) => [each.id, each]));
     const queue: OfflineCommand[] = [];
     const moved: RejectedCommand[] = [];
     for (const entry of entries) {
-      if (!isCommand(entry)) moved.push(salvaged(entry, newId(), now()));
-      else if (!rejectedIds.has(entry.id)) queue.push(entry);
+      if (!isCommand(entry)) {
+        moved.push(salvaged(entry, newId(), now()));
+        continue;
+      }
+      const rejected = rejectedById.get(entry.id);
+      if (!rejected) queue.push(entry);
+      else if (!sameChange(entry, rejected))
+        moved.push({ ...entry, reason: DUPLICATE_ID, rejectedAt: now() });
     }
     if (moved.length > 0) await appendRejected(moved);
     if (queue.length < entries.length) await writeList(store, keys.queue, queue);

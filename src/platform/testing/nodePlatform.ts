@@ -50,3 +50,5 @@ export const LightStatusBar = deviceOnlyCall<typeof Platform.LightStatusBar>('Li
 export const SurfaceStatusBar = deviceOnlyCall<typeof Platform.SurfaceStatusBar>('SurfaceStatusBar');
 export const hasNativeAnimationDriver = false;
 export const runExclusive: typeof Platform.runExclusive = (_name, work) => work();
+/** One process, one copy of the app: no other tab to tell. */
+export const tabMessages: typeof Platform.tabMessages = () => null;

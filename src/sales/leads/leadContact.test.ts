@@ -2,8 +2,13 @@ import { contactActions, contactLine, dialString, mailtoUrl, whatsAppNumber } fr
 
 describe('contactLine', () => {
   it.each([
-    { name: 'phone and e-mail', lead: { phone: '0812', email: 'a@b.id' }, line: '0812 · a@b.id' },
-    { name: 'phone only', lead: { phone: '0812', email: null }, line: '0812' },
+    {
+      name: 'phone and e-mail',
+      lead: { phone: '0812-3456-7890', email: 'a@b.id' },
+      line: '0812-3456-7890 · a@b.id',
+    },
+    { name: 'phone only', lead: { phone: '0812-3456-7890', email: null }, line: '0812-3456-7890' },
+    { name: 'a service code is no phone', lead: { phone: '112', email: 'a@b.id' }, line: 'a@b.id' },
     { name: 'e-mail only, phone empty', lead: { phone: '', email: 'a@b.id' }, line: 'a@b.id' },
     { name: 'neither', lead: { phone: null, email: '' }, line: 'Tanpa kontak' },
     {
@@ -24,6 +29,11 @@ describe('dialString', () => {
     ['(021) 348-9827', '0213489827'],
     ['  0812.3456.7890 ', '081234567890'],
     ['123456789012345', '123456789012345'],
+    ['12345', '12345'],
+    ['1234', null],
+    ['112', null],
+    ['+1', null],
+    ['1', null],
     ['1234567890123456', null],
     ['*21*08123456789#', null],
     ['#31#0812', null],

@@ -6,6 +6,11 @@ type LeadContact = Pick<Lead, 'phone' | 'email'>;
 
 /** E.164 caps a number at 15 digits. */
 const MAX_PHONE_DIGITS = 15;
+/** The shortest number an Indonesian phone reaches a subscriber with: a five-digit local landline
+ * number of the smaller areas, dialled without its area code (five-digit call centres such as
+ * 14xxx are as long). Anything shorter is an emergency or service code (112, 110, 1), never a
+ * lead's phone, and a slip of the finger away from a call nobody meant. */
+const MIN_PHONE_DIGITS = 5;
 /** Digits with the separators agents type between them, and at most one "+" in front. Anything
  * else ("*", "#", ",", ";", letters) would turn a call into a dialler code, a pause or another URI. */
 const DIALLABLE = /^\+?[\d\s().-]+$/;
@@ -23,7 +28,7 @@ export function dialString(phone: string | null | undefined): string | null {
   const text = (phone ?? '').trim();
   if (!DIALLABLE.test(text)) return null;
   const digits = text.replace(/\D/g, '');
-  if (digits === '' || digits.length > MAX_PHONE_DIGITS) return null;
+  if (digits.length < MIN_PHONE_DIGITS || digits.length > MAX_PHONE_DIGITS) return null;
   return text.startsWith('+') ? `+${digits}` : digits;
 }
 
