@@ -122,7 +122,12 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     await page.reload();
     await signedInShell(page).waitFor({ timeout: 20000 });
     assert.deepEqual(logged(), [], 'a signed-in cold load logs nothing');
-    const guideKeys = (await storageKeys(page)).filter((key) => key !== TOKENS_KEY);
+    // A chunk's key names the write that made it; the guide catalogue may be written again meanwhile.
+    const entryKeys = async () =>
+      (await storageKeys(page))
+        .filter((key) => key !== TOKENS_KEY)
+        .map((key) => key.replace(/\.g\d+\./, '.g*.'));
+    const guideKeys = await entryKeys();
     assert.ok(guideKeys.length > 0, 'the guide catalogue is kept offline');
 
     const tokens = await storedTokens(page);
@@ -132,11 +137,7 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     await page.getByRole('button', { name: 'Masuk' }).waitFor();
 
     assert.equal(await storedTokens(page), null);
-    assert.deepEqual(
-      (await storageKeys(page)).filter((key) => key !== TOKENS_KEY).sort(),
-      guideKeys.sort(),
-      'only the public guide entry is left',
-    );
+    assert.deepEqual((await entryKeys()).sort(), guideKeys.sort(), 'only the public guide entry is left');
     assert.equal(await refreshTokenStatus(harness.stack().devserver.origin, tokens.refreshToken), 400);
   });
 });
