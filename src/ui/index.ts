@@ -95,6 +95,7 @@ export { KeyValue } from './views/KeyValue';
 export { ListItem } from './views/ListItem';
 export { LoadingState } from './views/LoadingState';
 export { LoadNotice, Notice } from './views/Notice';
+export type { NoticeLive } from './views/Notice';
 export { ProgressBar } from './views/ProgressBar';
 export { SectionHeader } from './views/SectionHeader';
 export { StatTile } from './views/StatTile';

@@ -63,7 +63,7 @@ export function FrameSheet({ hasHero, children }: { hasHero: boolean; children: 
   const online = useOnline();
   return (
     <View style={[styles.sheet, hasHero && styles.sheetUnderHero]}>
-      {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} />}
+      {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} live="polite" />}
       {children}
     </View>
   );
