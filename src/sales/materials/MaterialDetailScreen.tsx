@@ -65,7 +65,7 @@ function MaterialDetail({ post }: { post: MaterialPost }) {
   return (
     <>
       <Card style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {post.title}
         </Text>
         <Text style={styles.channel}>{channelLabel(post.channel)}</Text>

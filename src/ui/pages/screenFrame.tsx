@@ -42,6 +42,8 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
   return (
     <KeyboardAvoidingView
       behavior="padding"
+      // Each screen is the page's main landmark; the tab bar is its navigation.
+      role="main"
       style={[
         styles.outer,
         {
