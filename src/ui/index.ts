@@ -67,6 +67,7 @@ export type { DetailContentProps, DetailState } from './pages/DetailContent';
 export { ListScreen } from './pages/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './pages/ListScreen';
 export { Hero } from './pages/Hero';
+export { READABLE_COLUMN } from './pages/readableWidth';
 export { OFFLINE_TEXT, onReconnect, useOnline } from './kit/connectivity';
 export { HeroOrnament } from './primitives/HeroOrnament';
 
