@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test hears what VoiceOver is asked to say
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { Pulse } from '../motion/Pulse';
