@@ -28,6 +28,15 @@ async function signedIn(page: Page, context: Parameters<typeof signIn>[0]): Prom
   await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
 }
 
+async function openFirstLead(page: Page): Promise<void> {
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('list-item-chevron') })
+    .first()
+    .click();
+  await page.getByText('Jadwalkan follow-up').waitFor();
+}
+
 async function openTab(page: Page, tab: string, ready: string): Promise<void> {
   await page.getByRole('tab', { name: tab, exact: true }).click();
   await page.getByText(ready, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
@@ -177,12 +186,7 @@ test('arrow keys move and check within a chip group, and open the tabs along the
     }
     await page.getByText('Semua lead', { exact: true }).waitFor();
 
-    await page
-      .getByRole('button')
-      .filter({ has: page.getByTestId('list-item-chevron') })
-      .first()
-      .click();
-    await page.getByText('Jadwalkan follow-up').waitFor();
+    await openFirstLead(page);
     const group = page.getByRole('radiogroup', { name: 'Saluran follow-up' });
     // One stop for the group: the checked chip.
     assert.equal(await group.locator('[role="radio"][tabindex="0"]').count(), 1);
@@ -258,12 +262,7 @@ test("a follow-up's outcome is read out, politely when it is made and at once wh
   await withScreenshotOnFailure('live-regions', session, async () => {
     const { page, context } = session;
     await signedIn(page, context);
-    await page
-      .getByRole('button')
-      .filter({ has: page.getByTestId('list-item-chevron') })
-      .first()
-      .click();
-    await page.getByText('Jadwalkan follow-up').waitFor();
+    await openFirstLead(page);
 
     await page.getByRole('button', { name: 'Jadwalkan' }).click();
     const made = await page.getByText(/^Follow-up WhatsApp terjadwal /).innerText();
