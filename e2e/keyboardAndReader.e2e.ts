@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './harness/axe';
 import { ARTIFACTS_DIR, watchConsole, withScreenshotOnFailure } from './harness/chromium';
 import { journey } from './harness/journey';
 import { signIn } from './harness/session';
@@ -284,42 +285,48 @@ test("a follow-up's outcome is read out, politely when it is made and at once wh
   });
 });
 
-test('offline, the login screen shows the offline line and Masuk opens no sign-in window; online again it signs in', async () => {
-  const session = await harness.open({ reducedMotion: 'reduce', viewport: { width: 1440, height: 900 } });
-  await withScreenshotOnFailure('offline-sign-in', session, async () => {
-    const { page, context } = session;
-    const warnings = watchConsole(page);
-    await page.goto(harness.stack().app.origin);
-    const masuk = page.getByRole('button', { name: 'Masuk' });
-    await masuk.waitFor({ timeout: 20000 });
+for (const colorScheme of ['light', 'dark'] as const)
+  test(`offline, the login screen shows the offline line and Masuk opens no sign-in window; online again it signs in (${colorScheme})`, async () => {
+    const session = await harness.open({
+      colorScheme,
+      reducedMotion: 'reduce',
+      viewport: { width: 1440, height: 900 },
+    });
+    await withScreenshotOnFailure(`offline-sign-in-${colorScheme}`, session, async () => {
+      const { page, context } = session;
+      const warnings = watchConsole(page);
+      await page.goto(harness.stack().app.origin);
+      const masuk = page.getByRole('button', { name: 'Masuk' });
+      await masuk.waitFor({ timeout: 20000 });
 
-    // The wide window's column: the button keeps the signed-in pages' 720.
-    const button = await masuk.boundingBox();
-    assert.ok(button && button.width <= 720, `Masuk is ${button?.width} wide`);
-    assert.ok(button && Math.abs(button.x + button.width / 2 - 720) < 2, 'in the middle');
-    assert.equal(await page.getByRole('main').count(), 1);
-    await page.screenshot({ path: join(ARTIFACTS_DIR, 'login-wide.png') });
+      // The wide window's column: the button keeps the signed-in pages' 720.
+      const button = await masuk.boundingBox();
+      assert.ok(button && button.width <= 720, `Masuk is ${button?.width} wide`);
+      assert.ok(button && Math.abs(button.x + button.width / 2 - 720) < 2, 'in the middle');
+      assert.equal(await page.getByRole('main').count(), 1);
+      await page.screenshot({ path: join(ARTIFACTS_DIR, `login-wide-${colorScheme}.png`) });
 
-    await context.setOffline(true);
-    await page.getByText(OFFLINE_LINE).waitFor();
-    assert.deepEqual(await liveRegionOf(page, OFFLINE_LINE), { live: 'polite', role: 'status' });
-    const opened = context.waitForEvent('page', { timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    await masuk.click();
-    assert.equal(await opened, false, 'no sign-in window opens');
-    assert.notEqual(await masuk.getAttribute('aria-busy'), 'true', 'Masuk is not busy');
-    await page.screenshot({ path: join(ARTIFACTS_DIR, 'login-offline-wide.png') });
+      await context.setOffline(true);
+      await page.getByText(OFFLINE_LINE).waitFor();
+      assert.deepEqual(await liveRegionOf(page, OFFLINE_LINE), { live: 'polite', role: 'status' });
+      const opened = context.waitForEvent('page', { timeout: 2000 }).then(
+        () => true,
+        () => false,
+      );
+      await masuk.click();
+      assert.equal(await opened, false, 'no sign-in window opens');
+      assert.notEqual(await masuk.getAttribute('aria-busy'), 'true', 'Masuk is not busy');
+      await expectAccessible(page, 'login offline');
+      await page.screenshot({ path: join(ARTIFACTS_DIR, `login-offline-wide-${colorScheme}.png`) });
 
-    await context.setOffline(false);
-    await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
-    await page.setViewportSize({ width: 412, height: 860 });
-    await signIn(context, page);
-    await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
-    assert.deepEqual(
-      warnings().filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
-      [],
-    );
+      await context.setOffline(false);
+      await page.getByText(OFFLINE_LINE).waitFor({ state: 'detached' });
+      await page.setViewportSize({ width: 412, height: 860 });
+      await signIn(context, page);
+      await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
+      assert.deepEqual(
+        warnings().filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED')),
+        [],
+      );
+    });
   });
-});

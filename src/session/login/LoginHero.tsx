@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GuideHelpButton } from '../../guides';
+import { announce } from '../../platform';
 import {
   BrandMark,
   Button,
   FadeIn,
   Float,
-  Notice,
   OFFLINE_TEXT,
   READABLE_COLUMN,
   space,
@@ -35,6 +36,10 @@ export type LoginHeroProps = {
 export function LoginHero({ app, tagline, features, error, offline, busy, onLogin }: LoginHeroProps) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  // The line is read out as it appears; VoiceOver is asked to, the others watch the live region.
+  useEffect(() => {
+    if (offline) announce(OFFLINE_TEXT);
+  }, [offline]);
   return (
     <View
       role="main"
@@ -85,7 +90,12 @@ export function LoginHero({ app, tagline, features, error, offline, busy, onLogi
           </View>
         </View>
         <FadeIn index={6} style={styles.bottom}>
-          {offline ? <Notice tone="warn" text={OFFLINE_TEXT} live="polite" /> : null}
+          {offline ? (
+            <View style={styles.offlineBox} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+              <Ionicons name="cloud-offline-outline" size={18} color={GOLD} />
+              <Text style={[styles.offlineText, { color: palette.heroInk }]}>{OFFLINE_TEXT}</Text>
+            </View>
+          ) : null}
           {error ? (
             <View style={styles.errorBox} accessibilityRole="alert">
               <Ionicons name="alert-circle" size={18} color="#ffb4ab" />
@@ -157,6 +167,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(220, 38, 38, 0.22)',
   },
   errorText: { color: '#ffdad6', flexShrink: 1, fontSize: 14 },
+  // The sign-in's own offline line, drawn on the hero like the error box above it.
+  offlineBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  offlineText: { flexShrink: 1, fontSize: 14 },
   assurance: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   assuranceText: { fontSize: 12, textAlign: 'center', flexShrink: 1 },
 });
