@@ -12,6 +12,7 @@ import { signIn } from './harness/session';
 const harness = journey();
 
 const OFFLINE_LINE = 'Tidak ada koneksi internet.';
+const BACK_ONLINE = 'Koneksi internet kembali.';
 
 /** Each tab with a text its screen shows once its data is in. */
 const TABS = [
@@ -258,7 +259,7 @@ function liveRegionOf(page: Page, text: string) {
   }, text);
 }
 
-test("a follow-up's outcome is read out, politely when it is made and at once when it fails, and so is the offline line", async () => {
+test("a follow-up's outcome is read out, politely when it is made and at once when it fails, and so are the offline line and the connection's return", async () => {
   const session = await harness.open({ reducedMotion: 'reduce' });
   await withScreenshotOnFailure('live-regions', session, async () => {
     const { page, context } = session;
@@ -282,6 +283,9 @@ test("a follow-up's outcome is read out, politely when it is made and at once wh
     await page.getByText(OFFLINE_LINE).filter({ visible: true }).waitFor();
     assert.deepEqual(await liveRegionOf(page, OFFLINE_LINE), { live: 'polite', role: 'status' });
     await context.setOffline(false);
+    await page.getByText(BACK_ONLINE).filter({ visible: true }).waitFor();
+    assert.deepEqual(await liveRegionOf(page, BACK_ONLINE), { live: 'polite', role: 'status' });
+    await page.getByText(BACK_ONLINE).filter({ visible: true }).waitFor({ state: 'detached', timeout: 8000 });
   });
 });
 

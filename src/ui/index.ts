@@ -68,7 +68,7 @@ export { ListScreen } from './pages/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './pages/ListScreen';
 export { Hero } from './pages/Hero';
 export { READABLE_COLUMN } from './pages/readableWidth';
-export { OFFLINE_TEXT, onReconnect, useOnline } from './kit/connectivity';
+export { BACK_ONLINE_TEXT, OFFLINE_TEXT, onReconnect, useOnline } from './kit/connectivity';
 export { HeroOrnament } from './primitives/HeroOrnament';
 
 export {

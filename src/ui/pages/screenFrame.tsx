@@ -8,7 +8,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import { Notice } from '../views/Notice';
-import { OFFLINE_TEXT, useOnline } from '../kit/connectivity';
+import { BACK_ONLINE_TEXT, OFFLINE_TEXT, useBackOnline, useOnline } from '../kit/connectivity';
 import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
@@ -59,13 +59,16 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
 }
 
 /** The sheet under a page's header (its hero or the stack's), which every page draws its content
- * in. While the device is offline its first line says so. */
+ * in. While the device is offline its first line says so, and for a moment after the connection
+ * returns, that it is back. */
 export function FrameSheet({ hasHero, children }: { hasHero: boolean; children: ReactNode }) {
   const styles = useFrameStyles();
   const online = useOnline();
+  const backOnline = useBackOnline();
   return (
     <View style={[styles.sheet, hasHero && styles.sheetUnderHero]}>
       {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} live="polite" />}
+      {backOnline ? <Notice tone="ok" icon="wifi" text={BACK_ONLINE_TEXT} live="polite" /> : null}
       {children}
     </View>
   );
