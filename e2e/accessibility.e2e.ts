@@ -16,6 +16,7 @@ import {
 import { pullToRefresh } from './harness/refresh';
 import { signIn } from './harness/session';
 import { journey } from './harness/journey';
+import { MIN_TARGET, smallTargets } from './harness/targets';
 import { cutTexts } from './harness/textFit';
 
 const SERVER_TROUBLE = 'Server sedang bermasalah. Coba lagi beberapa saat lagi.';
@@ -154,7 +155,10 @@ async function walkAsUnlinked(session: BrowserSession, visit: Visit) {
   await visit(page, 'Akun: belum tertaut');
 }
 
-const audit: Visit = (page, screen) => expectAccessible(page, screen);
+const audit: Visit = async (page, screen) => {
+  await expectAccessible(page, screen);
+  assert.deepEqual(await smallTargets(page), [], `${screen}: targets under ${MIN_TARGET}×${MIN_TARGET}`);
+};
 
 const wholeLabels: Visit = async (page, screen) => {
   // The tiles fit their figures after their first layout.
@@ -171,12 +175,12 @@ async function walkJourney(name: string, options: BrowserOptions, walk: typeof w
 
 // Reduced motion: entries stand at full opacity at once, so contrast is read on what stays.
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`every screen of the demo agent passes axe in the ${colorScheme} scheme`, () =>
+  test(`every screen of the demo agent passes axe and has no small target in the ${colorScheme} scheme`, () =>
     walkJourney(`axe-${colorScheme}`, { colorScheme }, walkAsAgent, audit));
 
   test(`the unlinked account's profile passes axe in the ${colorScheme} scheme`, () =>
     walkJourney(`axe-unlinked-${colorScheme}`, { colorScheme }, walkAsUnlinked, audit));
 }
 
-test('at twice the text size the labels of buttons, chips, badges and tiles stay whole on every screen', () =>
+test('at twice the text size the labels of buttons, chips, badges, tiles and tabs stay whole on every screen', () =>
   walkJourney('text-200', { minimumFontSize: DOUBLE_TEXT }, walkAsAgent, wholeLabels));

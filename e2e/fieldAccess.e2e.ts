@@ -64,10 +64,13 @@ test('a follow-up made with the keyboard alone keeps the channel chosen with Spa
     await page.getByText('Jadwalkan follow-up').waitFor();
     const leadId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
 
-    await tabTo(page, '[role="radio"]', 'Kunjungan');
+    // A chip row is one stop, at its checked chip; the arrow keys choose within it.
+    await tabTo(page, '[role="radio"]', 'WhatsApp');
+    await page.keyboard.press('ArrowRight');
     await page.keyboard.press(' ');
-    await tabTo(page, '[role="radio"]', '3 hari');
-    await page.keyboard.press(' ');
+    await tabTo(page, '[role="radio"]', 'Besok');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.getByRole('radio', { name: '3 hari' }).getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByRole('radio', { name: 'Kunjungan' }).getAttribute('aria-checked'), 'true');
     await tabTo(page, '[role="button"]', 'Jadwalkan');
     await page.keyboard.press('Enter');

@@ -4,15 +4,19 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-/** The impacts that fail a journey; "minor" and "moderate" findings are read, not enforced. */
+/** The impacts that fail a journey; "minor" and "moderate" findings are read, not enforced... */
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+/** ...except these, whatever their impact: content outside every landmark, and a heading level
+ * skipped, leave a screen reader's user without a way around the page. */
+const ALWAYS_BLOCKING: readonly string[] = ['region', 'heading-order'];
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-export type Finding = { id: string; impact: ImpactValue; help: string; nodes: string[] };
+export type Finding = { id: string; impact: ImpactValue | null; help: string; nodes: string[] };
 
-/** Every serious or critical finding of axe on what the page shows now, with the markup and axe's
- * own reason for each node, so a failure reads without opening the page. */
+/** Every serious or critical finding of axe on what the page shows now, and any on landmarks or
+ * heading levels, with the markup and axe's own reason for each node, so a failure reads without
+ * opening the page. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   const present = await page.evaluate(() => 'axe' in window);
   // Evaluated rather than added as a script element: the page's policy rightly refuses inline script.
@@ -24,16 +28,19 @@ export async function auditPage(page: Page): Promise<Finding[]> {
     ),
   );
   return results.violations
-    .filter((violation: Result) => violation.impact && BLOCKING.includes(violation.impact))
+    .filter(
+      (violation: Result) =>
+        ALWAYS_BLOCKING.includes(violation.id) || (violation.impact && BLOCKING.includes(violation.impact)),
+    )
     .map((violation: Result) => ({
       id: violation.id,
-      impact: violation.impact as ImpactValue,
+      impact: violation.impact ?? null,
       help: violation.help,
       nodes: violation.nodes.map((node) => `${node.html}\n      ${node.failureSummary ?? ''}`),
     }));
 }
 
-/** Fails with every serious or critical finding on the screen named `screen`. */
+/** Fails with every blocking finding on the screen named `screen`. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings = await auditPage(page);
   const report = findings

@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 
 /** The kit's texts that must stay whole at any text size: the labels of buttons, chips and
- * badges, and the figures and labels of stat tiles (the kit marks each with one of these test ids). */
-const WHOLE_TEXTS = ['button-label', 'chip-label', 'badge-label', 'tile-label', 'tile-value'];
+ * badges, and the figures and labels of stat tiles (the kit marks each with one of these test ids),
+ * and the tab bar's labels. */
+const WHOLE_TEXTS = [
+  ...['button-label', 'chip-label', 'badge-label', 'tile-label', 'tile-value'].map(
+    (id) => `[data-testid="${id}"]`,
+  ),
+  '[role="tab"] > [dir="auto"]',
+].join(',');
 
 /** The kit texts on screen that are not shown whole: cut by their own box (an ellipsis, a clamp)
  * or reaching out of a box around them. Each is named by its test id and its text. */
 export async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate((ids) => {
-    const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+  return page.evaluate((selector) => {
     const cut: string[] = [];
     // A list lays out its rows off screen only once they come near; every row is laid out here, so
     // that each label is measured in its real row rather than in a row's stand-in size.
@@ -21,7 +26,7 @@ export async function cutTexts(page: Page): Promise<string[]> {
       for (const text of document.querySelectorAll<HTMLElement>(selector)) {
         // Screens under the one on top stay mounted but hidden.
         if (!text.checkVisibility() || text.getClientRects().length === 0) continue;
-        const name = `${text.dataset.testid} "${text.innerText}"`;
+        const name = `${text.dataset.testid ?? 'tab'} "${text.innerText}"`;
         if (text.scrollWidth > text.clientWidth + SLACK || text.scrollHeight > text.clientHeight + SLACK) {
           cut.push(`${name} overflows its own box`);
           continue;

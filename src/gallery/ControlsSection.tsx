@@ -61,16 +61,18 @@ export function ControlsSection() {
           />
         </View>
       </Specimen>
-      <Specimen caption="Chip: satu terpilih" row>
-        {FILTERS.map((label) => (
-          <Chip
-            key={label}
-            label={label}
-            selected={filter === label}
-            icon={label === 'Semua' ? 'apps' : undefined}
-            onPress={() => setFilter(label)}
-          />
-        ))}
+      <Specimen caption="Chip: satu terpilih">
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Filter">
+          {FILTERS.map((label) => (
+            <Chip
+              key={label}
+              label={label}
+              selected={filter === label}
+              icon={label === 'Semua' ? 'apps' : undefined}
+              onPress={() => setFilter(label)}
+            />
+          ))}
+        </View>
       </Specimen>
       <Specimen caption="Field: petunjuk, galat, banyak baris">
         <View style={styles.column}>

@@ -29,6 +29,7 @@ export function GuideHelpButton({ screen }: { screen?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // 44 across: the browser has no touch slop, and a keyboard user's pointer needs the whole target.
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../ui';
 import { tabScreenOptions } from './navigatorOptions';
+import { TAB_BAR } from './tabBar';
+import { TAB_SCENE_LAYOUT } from './tabSceneLayout';
 import type { MainTabParamList, TabName } from '../lib';
 import { LeadsScreen } from '../sales';
 import { laterScreen, preloadLaterScreensWhenIdle } from './lazyRoutes';
@@ -36,7 +38,7 @@ export function MainTabs() {
   const screenOptions = useMemo(() => tabScreenOptions(palette, TAB_ICONS, bottom), [palette, bottom]);
   useEffect(preloadLaterScreensWhenIdle, []);
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={TAB_SCENE_LAYOUT} tabBar={TAB_BAR}>
       <Tab.Screen name="Leads" component={TAB_SCREENS.Leads} options={{ title: 'Lead' }} />
       <Tab.Screen name="Bookings" component={TAB_SCREENS.Bookings} options={{ title: 'Booking' }} />
       <Tab.Screen name="Network" component={TAB_SCREENS.Network} options={{ title: 'Jaringan' }} />

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { iconName, type Palette } from '../ui';
 import { BACK_CONTROL } from './backControl';
 import { SCENE_POINTER } from './scenePointer';
+import { STACK_HEADER } from './stackHeader';
+import { tabBarFit } from './tabBar';
 import { tabBarButton } from './tabBarButton';
 import { TabIcon } from './TabIcon';
 
@@ -18,6 +20,7 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
     headerShadowVisible: false,
     headerBackTitle: 'Kembali',
     ...BACK_CONTROL,
+    ...STACK_HEADER,
     contentStyle: { backgroundColor: palette.bg },
     animation: 'slide_from_right',
   };
@@ -31,6 +34,7 @@ export function tabScreenOptions(
   icons: Record<string, string>,
   bottomInset: number,
 ): (props: { route: { name: string } }) => BottomTabNavigationOptions {
+  const fit = tabBarFit(TAB_BAR_HEIGHT + bottomInset);
   const shared: BottomTabNavigationOptions = {
     headerShown: false,
     sceneStyle: { backgroundColor: palette.bg, ...SCENE_POINTER },
@@ -38,11 +42,12 @@ export function tabScreenOptions(
     tabBarInactiveTintColor: palette.muted,
     tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
     tabBarStyle: {
-      height: TAB_BAR_HEIGHT + bottomInset,
+      ...fit.bar,
       backgroundColor: palette.surface,
       borderTopColor: palette.border,
       borderTopWidth: StyleSheet.hairlineWidth,
     },
+    tabBarItemStyle: fit.item,
     tabBarButton: tabBarButton(palette),
   };
   // Built once per palette, so every tab and every render shares the same records.

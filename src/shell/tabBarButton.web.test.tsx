@@ -47,9 +47,12 @@ function Bar({ tint }: { tint: string }) {
 
 function expectSelected(chosen: string) {
   for (const name of NAMES) {
-    const tab = expect(screen.getByTestId(`tab-${name}`));
+    const button = screen.getByTestId(`tab-${name}`);
+    const tab = expect(button);
     if (name === chosen) tab.toBeSelected();
     else tab.not.toBeSelected();
+    // The bar is one Tab stop, on the tab in view.
+    expect(button.props.tabIndex).toBe(name === chosen ? 0 : -1);
   }
 }
 

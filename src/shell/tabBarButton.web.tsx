@@ -1,10 +1,10 @@
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 // The browser's own view and key handling are not in the kit's index: nothing but this browser
 // build's files has any use for them.
-import { BrowserView, usePressKeys } from '../ui/primitives/browserPress';
+import { BrowserView, moveAndChoose, usePressKeys } from '../ui/primitives/browserPress';
 
 /** The bar's own press handler reads no event. */
 type Press = () => void;
@@ -30,14 +30,21 @@ function sameStyle(a: ViewStyle, b: ViewStyle): boolean {
 // selection and look stay the same shows the same thing, so it keeps what it drew.
 const DrawnTabButton = memo(
   function DrawnTabButton({ selected, label, testID, role, style, onPress, children }: DrawnProps) {
-    const onKeyDown = usePressKeys(onPress);
+    const press = usePressKeys(onPress);
+    const onKeyDown = useCallback(
+      (event: KeyboardEvent) => {
+        if (!moveAndChoose(event, '[role="tablist"]', '[role="tab"]', true)) press(event);
+      },
+      [press],
+    );
     return (
       <BrowserView
         role={role}
         aria-selected={selected}
         aria-label={label}
         testID={testID}
-        tabIndex={0}
+        // One stop for the whole bar, on the tab in view; the arrow keys, Home and End go along it.
+        tabIndex={selected ? 0 : -1}
         style={[styles.pointer, style]}
         onClick={onPress}
         onKeyDown={onKeyDown}
@@ -64,8 +71,9 @@ function useLatest(handler: Press | undefined): Press {
 }
 
 /**
- * A plain tab for the browser: a click or Enter or Space opens it, and a tab whose selection did
- * not change is not drawn again. It holds no press, hover or focus state: a pressable would draw
+ * A plain tab for the browser: a click or Enter or Space opens it; an arrow key, Home or End opens
+ * the tab it moves to (a scene shows at once, so the choice follows the focus); and a tab whose
+ * selection did not change is not drawn again. It holds no press, hover or focus state: a pressable would draw
  * itself again on each of those before the click, on the way to every switch.
  */
 export function TabBarButton({

@@ -68,6 +68,8 @@ export { ListScreen } from './pages/ListScreen';
 export type { ListScreenEmpty, ListScreenProps, ListScreenState } from './pages/ListScreen';
 export { Hero } from './pages/Hero';
 export { useFreshOnReturn } from './pages/freshOnReturn';
+export { READABLE_COLUMN } from './pages/readableWidth';
+export { BACK_ONLINE_TEXT, OFFLINE_TEXT } from './pages/screenFrame';
 export { HeroOrnament } from './primitives/HeroOrnament';
 
 export * from './format';
@@ -85,6 +87,7 @@ export { KeyValue } from './views/KeyValue';
 export { ListItem } from './views/ListItem';
 export { LoadingState } from './views/LoadingState';
 export { LoadNotice, Notice } from './views/Notice';
+export type { NoticeLive } from './views/Notice';
 export { ProgressBar } from './views/ProgressBar';
 export { SectionHeader } from './views/SectionHeader';
 export { StatTile } from './views/StatTile';

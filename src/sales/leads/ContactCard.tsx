@@ -26,7 +26,7 @@ export function ContactCard({ lead }: { lead: Lead }) {
   return (
     <Card index={0} style={styles.card}>
       <Avatar name={lead.full_name} size={64} />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" aria-level={2}>
         {lead.full_name ?? MISSING}
       </Text>
       <Text style={styles.contact}>{contactLine(lead)}</Text>

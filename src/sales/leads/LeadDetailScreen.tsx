@@ -54,8 +54,8 @@ function LeadDetail({ leadId, preview }: LeadDetailProps) {
             ) : null}
             <SectionHeader title="Jadwalkan follow-up" />
             <FollowUpCard form={form} />
-            {form.success ? <Notice tone="ok" text={form.success} /> : null}
-            {form.error ? <Notice tone="danger" text={form.error} /> : null}
+            {form.success ? <Notice tone="ok" text={form.success} live="polite" /> : null}
+            {form.error ? <Notice tone="danger" text={form.error} live="assertive" /> : null}
           </>
         )}
       </DetailContent>

@@ -69,7 +69,7 @@ function MaterialDetail({ post }: { post: MaterialPost }) {
   return (
     <>
       <Card style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {post.title}
         </Text>
         <Text style={styles.channel}>{channelLabel(post.channel)}</Text>
@@ -92,11 +92,7 @@ function MaterialDetail({ post }: { post: MaterialPost }) {
 /** A share's outcome, under the button that was pressed: an attachment's button may be a screen
  * below "Bagikan teks", and a notice up there went unseen. A screen reader says it as it comes. */
 function ShareOutcome({ notice }: { notice: OutcomeNotice }) {
-  return (
-    <View accessibilityLiveRegion="polite" aria-live="polite">
-      {notice ? <Notice tone={notice.tone} text={notice.text} /> : null}
-    </View>
-  );
+  return notice ? <Notice tone={notice.tone} text={notice.text} live="polite" /> : null;
 }
 
 function Attachments({ postId, sharing }: { postId: string; sharing: MaterialSharing }) {

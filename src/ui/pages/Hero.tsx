@@ -53,7 +53,7 @@ export function Hero({ app, title, subtitle, right, children, topInset = true }:
         {right}
       </View>
       <FadeIn distance={8} scoped={false}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -270,9 +270,9 @@ describe('BrandMark', () => {
 });
 
 describe('Hero', () => {
-  it('shows its title as a header, the subtitle and the controls it is handed', () => {
+  it('shows its title as the level-1 header, the subtitle and the controls it is handed', () => {
     render(<Hero app="Agent" title="Lead" subtitle="Cabang Jakarta" right={<Text>kanan</Text>} />);
-    expect(screen.getByRole('header', { name: 'Lead' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Lead' }).props['aria-level']).toBe(1);
     expect(screen.getByText('Cabang Jakarta')).toBeTruthy();
     expect(screen.getByText('kanan')).toBeTruthy();
   });

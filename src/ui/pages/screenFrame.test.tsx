@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { cloneElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { Screen } from './Screen';
 import { FrameRefresh } from './screenFrame';
 
 const OFFLINE = 'Tidak ada koneksi internet.';
+const BACK = 'Koneksi internet kembali.';
 
 describe('the offline line', () => {
   beforeEach(() => resetMotionForTests(true));
@@ -30,6 +31,30 @@ describe('the offline line', () => {
 
     await connection.regain();
     expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('says for a moment that the connection is back, and only after it was lost', async () => {
+    jest.useFakeTimers();
+    const connection = fakeConnectivity();
+    render(
+      <Screen>
+        <Text>Isi halaman</Text>
+      </Screen>,
+    );
+    await connection.regain();
+    expect(screen.queryByText(BACK)).toBeNull();
+
+    await connection.lose();
+    await connection.regain();
+    expect(screen.getByText(BACK)).toBeOnTheScreen();
+    await connection.lose();
+    expect(screen.queryByText(BACK)).toBeNull();
+    await connection.regain();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText(BACK)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(BACK)).toBeNull();
+    jest.useRealTimers();
   });
 });
 

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, RefreshControl, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SurfaceStatusBar, useOnline } from '../../platform';
+import { SurfaceStatusBar, useBackOnline, useOnline } from '../../platform';
 import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
@@ -11,6 +11,7 @@ import { Notice } from '../views/Notice';
 import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet.';
+export const BACK_ONLINE_TEXT = 'Koneksi internet kembali.';
 
 /** How far the sheet reaches up over the hero, which is also its corner radius. */
 export const SHEET_OVERLAP = 26;
@@ -43,6 +44,8 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
   return (
     <KeyboardAvoidingView
       behavior="padding"
+      // Each screen is the page's main landmark; the tab bar is its navigation.
+      role="main"
       style={[
         styles.outer,
         {
@@ -58,13 +61,16 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
 }
 
 /** The sheet under a page's header (its hero or the stack's), which every page draws its content
- * in. While the device is offline its first line says so. */
+ * in. While the device is offline its first line says so, and for a moment after the connection
+ * returns, that it is back. */
 export function FrameSheet({ hasHero, children }: { hasHero: boolean; children: ReactNode }) {
   const styles = useFrameStyles();
   const online = useOnline();
+  const backOnline = useBackOnline();
   return (
     <View style={[styles.sheet, hasHero && styles.sheetUnderHero]}>
-      {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} />}
+      {online ? null : <Notice tone="warn" text={OFFLINE_TEXT} live="polite" />}
+      {backOnline ? <Notice tone="ok" icon="wifi" text={BACK_ONLINE_TEXT} live="polite" /> : null}
       {children}
     </View>
   );

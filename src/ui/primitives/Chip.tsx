@@ -10,9 +10,7 @@ import { useRadioKeys } from './radioKeys';
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void; icon?: IconName };
 
-// The pill stays slim; the slop brings its touch target to the 44 points a thumb needs.
 const VISUAL_HEIGHT = 32;
-const TOUCH_SLOP = { top: 6, bottom: 6, left: 0, right: 0 };
 
 const useStyles = makeStyles((palette) => ({
   chip: {
@@ -39,7 +37,7 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
   const styles = useStyles();
   const { scale, onPressIn, onPressOut } = usePressScale(0.94);
   const contentColor = selected ? palette.primaryInk : palette.text2;
-  const keys = useRadioKeys(onPress);
+  const keys = useRadioKeys(onPress, selected);
   return (
     <Pressable
       {...keys}
@@ -50,7 +48,6 @@ export function Chip({ label, selected, onPress, icon }: ChipProps) {
       // Named by its label: read from its content, the name would begin with the icon's glyph.
       accessibilityLabel={label}
       aria-checked={selected}
-      hitSlop={TOUCH_SLOP}
     >
       <Animated.View style={[styles.chip, selected && styles.selected, { transform: [{ scale }] }]}>
         {icon ? <Ionicons name={icon} size={14} color={contentColor} /> : null}

@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
+
+import { announce } from '../../platform';
 
 import { InlineAction } from '../primitives/InlineAction';
 import type { IconName } from '../primitives/icons';
@@ -33,8 +36,16 @@ const useStyles = makeStyles((palette) => ({
   action: { marginLeft: -space.sm, marginBottom: -space.sm },
 }));
 
+/** How a notice that reports an outcome or a change of state is told to a screen reader: "polite"
+ * waits for the reader to finish, "assertive" (for what the agent must act on) interrupts it. */
+export type NoticeLive = 'polite' | 'assertive';
+
+const LIVE_ROLES = { polite: 'status', assertive: 'alert' } as const;
+
 type NoticeProps = {
   text: string;
+  /** Read out when it appears and whenever its text changes; silent when absent. */
+  live?: NoticeLive;
   tone?: Tone;
   icon?: IconName;
   /** A failed load that asking again may mend: the notice offers "Coba lagi". */
@@ -43,13 +54,21 @@ type NoticeProps = {
   retrying?: boolean;
 };
 
-export function Notice({ text, tone = 'info', icon, onRetry, retrying = false }: NoticeProps) {
+export function Notice({ text, tone = 'info', icon, live, onRetry, retrying = false }: NoticeProps) {
   const styles = useStyles();
   const colors = useTheme().tones[tone];
+  useEffect(() => {
+    if (live) announce(text);
+  }, [live, text]);
   return (
     <FadeIn distance={6} style={[styles.box, { backgroundColor: colors.bg }]}>
       <Ionicons name={noticeGlyph(tone, icon)} size={18} color={colors.fg} />
-      <View style={styles.column}>
+      <View
+        style={styles.column}
+        role={live ? LIVE_ROLES[live] : undefined}
+        aria-live={live}
+        accessibilityLiveRegion={live}
+      >
         <Text style={styles.text}>{text}</Text>
         {onRetry ? (
           <View style={styles.action}>
@@ -81,8 +100,8 @@ export function LoadNotice({
   retrying?: boolean;
 }) {
   return denied ? (
-    <Notice tone="danger" icon="lock-closed-outline" text={text} />
+    <Notice tone="danger" icon="lock-closed-outline" text={text} live="polite" />
   ) : (
-    <Notice tone="danger" text={text} onRetry={onRetry} retrying={retrying} />
+    <Notice tone="danger" text={text} onRetry={onRetry} retrying={retrying} live="polite" />
   );
 }

@@ -15,7 +15,7 @@ export function SectionHeader({ title, action, style }: SectionHeaderProps) {
   const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {action}

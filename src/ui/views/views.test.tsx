@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the test hears what VoiceOver is asked to say
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { Pulse } from '../motion/Pulse';
 import { resetMotionForTests } from '../testing/motion';
@@ -109,6 +110,21 @@ describe('Notice', () => {
     render(<Notice text="Data lama ditampilkan." tone={tone} icon={icon} />);
     expect(glyphs()).toEqual([glyph]);
     expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(palette.tones[tone].fg);
+  });
+
+  it('reads out an outcome as it appears and as its text changes, politely or at once', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { rerender } = render(<Notice text="Follow-up terjadwal." tone="ok" live="polite" />);
+    const region = (text: string) => screen.getByText(text).parent?.parent?.props;
+    expect(region('Follow-up terjadwal.')).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    rerender(<Notice text="Gagal menjadwalkan" tone="danger" live="assertive" />);
+    expect(region('Gagal menjadwalkan')).toMatchObject({ role: 'alert', 'aria-live': 'assertive' });
+    expect(spoken.mock.calls).toEqual([['Follow-up terjadwal.'], ['Gagal menjadwalkan']]);
+
+    spoken.mockClear();
+    rerender(<Notice text="Data lama ditampilkan." />);
+    expect(region('Data lama ditampilkan.')?.role).toBeUndefined();
+    expect(spoken).not.toHaveBeenCalled();
   });
 });
 
