@@ -7,7 +7,7 @@ export type PkceCrypto = {
 
 const MISSING_PROVIDER =
   'Kripto untuk PKCE belum dipasang: panggil setPkceCrypto(platformPkceCrypto(cryptoService)) ' +
-  'di runStartup (src/app/startup.ts), sebelum aplikasi dirender.';
+  'di runStartup (src/shell/startup.ts), sebelum aplikasi dirender.';
 
 // Written once by start-up, before any screen exists; read by every generator call.
 let installed: PkceCrypto | null = null;
