@@ -85,7 +85,7 @@ describe('BookingDetailScreen', () => {
       'Jamaah (2)',
       'Jamaah',
     ]);
-    for (const text of ['2', 'Sub-agen', '4 Mei 2025 · 17:00', 'Umrah Plus Turki 12 Hari', '13 Jun 2025']) {
+    for (const text of ['2', 'Sub-agen', '5 Mei 2025 · 00:00 WIB', 'Umrah Plus Turki 12 Hari', '13 Jun 2025']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Kamar Triple (ber-3) · Rp 41.900.000')).toBeTruthy();
