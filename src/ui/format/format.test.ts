@@ -73,8 +73,6 @@ describe('formatPercent', () => {
     { value: 28.5, options: { whole: true }, text: '29%' },
     { value: (57 / 200) * 100, options: { whole: true }, text: '29%' },
     { value: 28.49, options: { whole: true }, text: '28%' },
-    { value: '2.50', options: { decimalPoint: true }, text: '2.5%' },
-    { value: 1.75, options: { decimalPoint: true }, text: '1.75%' },
     { value: null, options: { whole: true }, text: '—' },
   ])('$value with $options gives $text', ({ value, options, text }) => {
     expect(formatPercent(value, options)).toBe(text);

@@ -115,8 +115,6 @@ export function formatDate(text: unknown, withTime: unknown = false): string {
 export type PercentOptions = {
   /** Whole percent, halves upward, in place of two decimals. */
   whole?: boolean;
-  /** A decimal point in place of the comma, where a screen shows the number as the back end wrote it. */
-  decimalPoint?: boolean;
 };
 
 export function formatPercent(value: unknown, options: PercentOptions = {}): string {
@@ -131,7 +129,7 @@ export function formatPercent(value: unknown, options: PercentOptions = {}): str
   // A value so large that a hundred times it overflows has no percent to show.
   if (!Number.isFinite(rounded)) return MISSING;
   const text = rounded.toFixed(2).replace(/\.?0+$/, '');
-  return `${options.decimalPoint ? text : text.replace('.', ',')}%`;
+  return `${text.replace('.', ',')}%`;
 }
 
 export function humanize(key: unknown): string {
