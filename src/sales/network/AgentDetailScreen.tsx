@@ -14,7 +14,6 @@ import {
   agentDetailView,
   NO_DOWNLINE,
   profileView,
-  TOP_OF_NETWORK,
   type AgentDetailView,
   type AgentLink,
   type NodeRowView,
@@ -44,7 +43,7 @@ function AgentDetailHeader({ view, staleNotice, onTarget, onOpen }: HeaderProps)
       />
       <SectionHeader title="Upline" />
       {view.upline.length === 0 ? (
-        <EmptyState icon="arrow-up-circle-outline" message={TOP_OF_NETWORK} />
+        <EmptyState icon="arrow-up-circle-outline" message={view.noUpline} />
       ) : (
         view.upline.map((row) => <AgentNodeItem key={row.key} row={row} onOpen={onOpen} />)
       )}
