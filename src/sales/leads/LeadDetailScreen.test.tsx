@@ -103,11 +103,23 @@ describe('LeadDetailScreen states', () => {
     await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(2));
   });
 
+  it('shows a missing lead as not found, with no retry that could not help', async () => {
+    serve({
+      '/sales/leads/l-1': () => {
+        throw new ApiError(404, '{"detail":"Lead not found"}');
+      },
+    });
+    openDetail();
+    expect(await screen.findByText('Lead tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
   it.each([
     {
-      name: 'a missing lead',
-      answer: new ApiError(404, '{"detail":"Lead not found"}'),
-      text: 'Data tidak ditemukan.',
+      name: 'a server failure',
+      answer: new ApiError(500, ''),
+      text: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
     },
     { name: 'an empty answer', answer: null, text: 'Server tidak mengirim data.' },
   ])('shows $name as an error with its retry, which loads again', async ({ answer, text }) => {

@@ -186,8 +186,8 @@ describe('AgentDetailScreen', () => {
   it.each([
     {
       name: 'the agent fails',
-      answer: { agent: new ApiError(404, '{}'), network: {} },
-      text: 'Data tidak ditemukan.',
+      answer: { agent: new ApiError(502, '{}'), network: {} },
+      text: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
     },
     {
       name: 'the network fails',
@@ -207,6 +207,17 @@ describe('AgentDetailScreen', () => {
     api.set('rina', { agent: rina, network: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Tarif profil')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'from a link', row: undefined },
+    { name: 'from its row', row: { ...rina } },
+  ])('says an agent the server does not have is not found, with no retry, opened $name', async ({ row }) => {
+    backend({ rina: { agent: new ApiError(404, '{}'), network: new ApiError(404, '{}') } });
+    renderInStack({ agentId: 'rina', name: 'Rina', agent: row });
+    expect(await screen.findByText('Agen tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
   it('shows the permission state without a retry when the network is refused', async () => {
