@@ -1,13 +1,37 @@
-import { pathLoad, type ApiClient } from '../../api';
+import {
+  fetchAll,
+  hasPagesAfter,
+  MAX_PAGES,
+  pagePath,
+  pathLoad,
+  readPage,
+  type ApiClient,
+  type Page,
+  type PagedResult,
+} from '../../api';
+import { listOf } from '../../lib';
 import { agentPaths } from '../agentPaths';
-import { dataList, unwrapRecord } from '../envelope';
+import { readPaged, unwrapRecord } from '../envelope';
 import { readFollowUp, readLead } from '../readRecords';
 import type { FollowUp, FollowUpRequest, Lead } from '../types';
 
-/** The Leads tab's list: a cold start sends its GET ahead by its path, before the app is drawn. */
-export const leadsLoad = pathLoad(agentPaths().leads, (answer) => dataList(answer, readLead));
+const LEADS = agentPaths().leads;
+const NO_MORE: PagedResult<Lead> = { rows: [], truncated: false };
 
-export const listLeads: (client: ApiClient) => Promise<Lead[]> = leadsLoad.load;
+/** The Leads tab's first page, drawn as soon as it is in: a cold start sends its GET ahead by its
+ * path, before the app is drawn. */
+export const leadsLoad = pathLoad(pagePath(LEADS, 1), (answer): Page<Lead> => {
+  const page = readPage(answer);
+  return { rows: listOf(page.rows, readLead), lastPage: page.lastPage };
+});
+
+export const firstLeads: (client: ApiClient) => Promise<Page<Lead>> = leadsLoad.load;
+
+/** The pages after the first, up to the paging limit that every whole list keeps. */
+export async function laterLeads(client: ApiClient, first: Page<Lead>): Promise<PagedResult<Lead>> {
+  if (!hasPagesAfter(1, first.lastPage)) return NO_MORE;
+  return readPaged(await fetchAll(client, LEADS, {}, MAX_PAGES, 2), readLead);
+}
 
 export async function showLead(client: ApiClient, leadId: string): Promise<Lead> {
   return unwrapRecord(await client.get(agentPaths(leadId).lead), readLead);
