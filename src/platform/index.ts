@@ -7,6 +7,7 @@ export { openAuthSession, openInAppBrowser } from './browser';
 export { completePendingAuthSession } from './authCompletion';
 export { linking, openExternalUrl } from './linking';
 export { lightHaptic } from './haptics';
+export { announce } from './announce';
 export { notifications } from './notifications';
 export type { PlatformNotifications } from './notifications';
 export { splash } from './splash';

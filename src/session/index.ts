@@ -3,6 +3,7 @@ export type { AuthState } from './authContext';
 export { AuthProvider } from './AuthProvider';
 export { useAgentHttp } from './useAgentHttp';
 export { onReconnect } from './connectivity';
+export { addSignOutStep } from './signOutSteps';
 export { missingAsNone, useAgentData, useAgentDetail } from './useAgentData';
 export type { AgentDetailData } from './useAgentData';
 export { ColdStartHold } from './coldStart';

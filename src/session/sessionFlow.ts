@@ -59,6 +59,8 @@ export type SignOutDeps = {
   store: TokenStore;
   unregisterPush(): Promise<unknown>;
   clearOfflineData(): Promise<unknown>;
+  /** What the features forget of the user. */
+  forgetUserWork(): Promise<unknown>;
 };
 
 /** Push unregistration runs first, while the session can still authenticate it; the session is read
@@ -70,6 +72,7 @@ export async function signOut({
   store,
   unregisterPush,
   clearOfflineData,
+  forgetUserWork,
 }: SignOutDeps): Promise<void> {
   await ignoreFailure(unregisterPush);
   const stored = await loadTokens(store);
@@ -78,6 +81,7 @@ export async function signOut({
   }
   await store.clear();
   await ignoreFailure(clearOfflineData);
+  await ignoreFailure(forgetUserWork);
 }
 
 async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {

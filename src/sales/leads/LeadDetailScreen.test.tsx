@@ -6,13 +6,15 @@ import { Text } from 'react-native';
 import { ApiError, type ApiClient } from '../../api';
 import { fakeApi, type FakeRequest, type PathAnswer } from '../../api/testing/fakeClient';
 import type { RootStackParamList } from '../../lib';
-import { lightHaptic, openExternalUrl } from '../../platform';
+import { cryptoService, lightHaptic, openExternalUrl } from '../../platform';
 import { createPushTapRouter } from '../../push';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeLead } from '../testing';
 import type { Lead } from '../types';
 import { LeadDetailScreen } from './LeadDetailScreen';
+import { leadsOutbox } from './leadsOutbox';
 import { deferred } from '../../lib/testing';
+import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -84,9 +86,12 @@ beforeEach(() => {
   jest.mocked(openExternalUrl).mockClear();
   jest.mocked(lightHaptic).mockClear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  let keys = 0;
+  jest.spyOn(cryptoService, 'randomUUID').mockImplementation(() => `key-${(keys += 1)}`);
 });
 
 afterEach(() => {
+  act(() => leadsOutbox.clear());
   jest.restoreAllMocks();
 });
 
@@ -354,6 +359,57 @@ describe('scheduling a follow-up', () => {
     expect(api.requests.filter((each) => each.path === FOLLOW_UPS)).toHaveLength(1);
     await act(async () => answer.resolve({ data: { id: 'f-1', due_at: '2025-05-11T03:00:00.000Z' } }));
     expect(jadwalkan().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  const keysSent = (api: { requests: FakeRequest[] }) =>
+    api.requests.filter((each) => each.path === FOLLOW_UPS).map((each) => each.headers?.['Idempotency-Key']);
+
+  it('offline: says it waits, and sends once with the same key and due moment when the connection returns', async () => {
+    const line = fakeConnectivity(false);
+    let online = false;
+    const api = serveLead(SITI, (request: FakeRequest) => {
+      if (!online) throw new TypeError('Network request failed');
+      return scheduledAnswer(request);
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Tanya DP');
+    fireEvent.press(jadwalkan());
+    expect(await screen.findByText('Menunggu koneksi — follow-up dikirim otomatis.')).toBeTruthy();
+    expect(screen.getByPlaceholderText(NOTE).props.value).toBe('Tanya DP');
+
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 60_000);
+    online = true;
+    await line.regain();
+    expect(await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.')).toBeTruthy();
+    const sent = api.requests.filter((each) => each.path === FOLLOW_UPS);
+    expect(sent).toHaveLength(2);
+    expect(new Set(keysSent(api)).size).toBe(1);
+    expect(keysSent(api)[0]).toMatch(/^key-\d+$/);
+    expect(sent[1].body).toStrictEqual(sent[0].body);
+    await line.regain();
+    expect(api.requests.filter((each) => each.path === FOLLOW_UPS)).toHaveLength(2);
+    expect(screen.getByPlaceholderText(NOTE).props.value).toBe('');
+  });
+
+  it('a press again after a failure is the same follow-up; a changed form is a new one', async () => {
+    let calls = 0;
+    const api = serveLead(SITI, (request: FakeRequest) => {
+      calls += 1;
+      if (calls === 1) throw new ApiError(500, '');
+      return scheduledAnswer(request);
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.');
+    fireEvent.press(jadwalkan());
+    await waitFor(() => expect(keysSent(api)).toHaveLength(3));
+    const [first, again, next] = keysSent(api);
+    expect(again).toBe(first);
+    expect(next).not.toBe(first);
   });
 
   it('changes nothing when the answer arrives after the screen has closed', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { LIST_LIMIT } from '../../api';
 import { Field, Notice, SectionHeader, StatTile, makeStyles, space } from '../../ui';
+import { FollowUpsAwayNotice } from './FollowUpsAwayNotice';
 import type { LeadIndex } from './leadsView';
 
 type LeadsHeaderProps = {
@@ -39,6 +40,7 @@ export function LeadsHeader({ index, heading, search, onSearch, truncated, stale
   return (
     <>
       <LeadTiles total={index.total} withContact={index.withContact} />
+      <FollowUpsAwayNotice />
       {truncated ? <Notice tone="warn" text={LEADS_CUT} /> : null}
       {staleNotice}
       <Field

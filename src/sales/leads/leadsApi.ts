@@ -37,12 +37,16 @@ export async function showLead(client: ApiClient, leadId: string): Promise<Lead>
   return unwrapRecord(await client.get(agentPaths(leadId).lead), readLead);
 }
 
+/** `idempotencyKey` names the one follow-up the agent meant: a back end that honours it stores a
+ * repeat (an answer lost on the way) once; one that ignores it stores each send, as before. */
 export async function scheduleFollowUp(
   client: ApiClient,
   leadId: string,
   request: FollowUpRequest,
+  idempotencyKey?: string,
 ): Promise<FollowUp> {
   const { due_at, channel, note } = request;
   const body: FollowUpRequest = note ? { due_at, channel, note } : { due_at, channel };
-  return unwrapRecord(await client.post(agentPaths(leadId).followUps, body), readFollowUp);
+  const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+  return unwrapRecord(await client.post(agentPaths(leadId).followUps, body, headers), readFollowUp);
 }
