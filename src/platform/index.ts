@@ -9,6 +9,8 @@ export { linking, openExternalUrl } from './linking';
 export { lightHaptic } from './haptics';
 export { announce } from './announce';
 export { notifications } from './notifications';
+export { localReminders } from './localReminders';
+export type { LocalReminder, LocalReminders, ReminderPermission } from './localReminders';
 export type { PlatformNotifications } from './notifications';
 export { splash } from './splash';
 export { readAppConfig, readSystemInfo } from './appConfig';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { ApiError, type ApiClient } from '../../api';
 import { fakeApi, type FakeRequest, type PathAnswer } from '../../api/testing/fakeClient';
 import type { RootStackParamList } from '../../lib';
-import { cryptoService, lightHaptic, openExternalUrl } from '../../platform';
+import { cryptoService, lightHaptic, localReminders, openExternalUrl } from '../../platform';
 import { createPushTapRouter } from '../../push';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeLead } from '../testing';
@@ -410,6 +410,32 @@ describe('scheduling a follow-up', () => {
     const [first, again, next] = keysSent(api);
     expect(again).toBe(first);
     expect(next).not.toBe(first);
+  });
+
+  it('sets a reminder on the phone at the stored moment, which names no one', async () => {
+    const phone = localReminders as NonNullable<typeof localReminders>;
+    jest.spyOn(phone, 'permission').mockResolvedValue({ granted: true, canAskAgain: true });
+    const schedule = jest.spyOn(phone, 'schedule').mockResolvedValue();
+    serveLead({ ...SITI, full_name: 'Siti Rahma' }, () => ({
+      data: { id: 'f-1', due_at: '2025-05-13T03:00:00.000Z' },
+    }));
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(screen.getByRole('radio', { name: 'Kunjungan' }));
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Bawa brosur umrah');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Follow-up Kunjungan terjadwal 13 Mei 2025 · 10:00 WIB.');
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
+    const [reminder] = schedule.mock.calls[0];
+    expect(reminder).toMatchObject({
+      title: 'Waktunya follow-up',
+      body: 'Kunjungan',
+      at: Date.parse('2025-05-13T03:00:00.000Z'),
+    });
+    const told = JSON.stringify(reminder);
+    for (const personal of ['Siti', 'Rahma', '0812', '3456', 'siti@example.id', 'Bawa brosur']) {
+      expect(told).not.toContain(personal);
+    }
   });
 
   it('changes nothing when the answer arrives after the screen has closed', async () => {

@@ -31,6 +31,7 @@ function outboxWith(answers: (FollowUp | Error | Promise<FollowUp>)[], { offline
       return answer;
     },
     confirmation: (_intent, answer) => `ok ${answer.id}`,
+    stored: () => undefined,
     failureText: (failure) => (failure === LOST ? null : 'gagal'),
     isOffline: () => offline,
     onReconnect: (listener) => {

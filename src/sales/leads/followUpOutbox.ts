@@ -26,6 +26,8 @@ export type FollowUpEntry = {
 export type FollowUpOutboxDeps = {
   post(client: ApiClient, intent: FollowUpIntent): Promise<FollowUp>;
   confirmation(intent: FollowUpIntent, answer: FollowUp): string;
+  /** The back end has the follow-up. */
+  stored(intent: FollowUpIntent, answer: FollowUp): void;
   /** The failure's sentence; null when the network may have caused it, so a send again may mend it. */
   failureText(failure: unknown): string | null;
   isOffline(): boolean;
@@ -110,6 +112,7 @@ export function createFollowUpOutbox(deps: FollowUpOutboxDeps): FollowUpOutbox {
     deps.post(entry.client, entry.intent).then(
       (answer) => {
         if (run !== generation) return;
+        deps.stored(entry.intent, answer);
         settle(sending, 'sent', deps.confirmation(entry.intent, answer));
         changed();
       },
