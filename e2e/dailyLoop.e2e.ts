@@ -13,6 +13,7 @@ import {
 } from './harness/chromium';
 import { journey } from './harness/journey';
 import { signIn } from './harness/session';
+import { waitUntil } from './harness/waitUntil';
 
 type ApiLead = { id: string; full_name: string | null; phone: string | null; email: string | null };
 type StoredFollowUp = { id: string; lead_id: string; note: string | null };
@@ -25,8 +26,12 @@ const SEARCH = 'Cari nama, telepon, atau email';
 const WAITING = 'Menunggu koneksi — follow-up dikirim otomatis.';
 const SMALL_PHONE = { width: 360, height: 640 };
 
+// The app's own view, not the screen reader's live region that says the same.
 const visible = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text))
+  (typeof text === 'string'
+    ? page.locator('#root').getByText(text, { exact: true })
+    : page.locator('#root').getByText(text)
+  )
     .filter({ visible: true })
     .first();
 
@@ -54,6 +59,7 @@ async function signedIn(
   await page.goto(harness.stack().app.origin);
   await signIn(context, page);
   await tileValue(page, 'Total lead').getByText('250', { exact: true }).waitFor({ timeout: 30000 });
+  await waitUntil(() => pages.size === 3, 'the three pages read');
   const leads = [1, 2, 3].flatMap((number) => pages.get(number) ?? []);
   return { session, leads };
 }
