@@ -37,7 +37,11 @@ export type Settings = {
   faults: FaultRule[];
   /** The day the demo data is dated from (YYYY-MM-DD); the same day always gives the same data. */
   seedDate: string;
+  /** How many leads the demo branch has; more than a page's hundred tests the paged list. */
+  leadCount: number;
 };
+
+export const DEMO_LEAD_COUNT = 84;
 
 /** The web build's callback on the loopback host, as `npm start` serves it. */
 export const DEFAULT_WEB_REDIRECT = 'http://127.0.0.1:19006/oauth/callback';
@@ -141,5 +145,6 @@ export function readSettings(env: Record<string, string | undefined>, now: Date 
     ),
     faults: env.DEVSERVER_FAULTS?.trim() ? parseFaultRules(env.DEVSERVER_FAULTS) : [],
     seedDate,
+    leadCount: wholeNumber('DEVSERVER_LEADS', env.DEVSERVER_LEADS, DEMO_LEAD_COUNT, 0, 5000),
   };
 }

@@ -58,7 +58,7 @@ export async function startDevServer(settings: Settings): Promise<RunningDevServ
   const issuer = settings.publicUrl ?? origin;
 
   const accounts = createAccountDirectory();
-  const state = createDevState(settings.seedDate);
+  const state = createDevState(settings.seedDate, settings.leadCount);
   const handoff = createHandoffStore(HANDOFF_TTL_MS);
   const faults = createFaultSwitchboard(settings.faults);
   const runtime: RuntimeSettings = { accessTokenTtlSeconds: settings.accessTokenTtlSeconds };

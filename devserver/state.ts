@@ -1,3 +1,4 @@
+import { DEMO_LEAD_COUNT } from './config';
 import { createDemoData, type DemoData, type FollowUp } from './data';
 
 /** A crash report as it arrived, with when; repeats of the same `report_id` are counted, not kept. */
@@ -20,20 +21,27 @@ export type PushDevice = {
 
 /** Everything the devserver holds: the seeded demo data and what the app has sent. All of it lives
  * in memory and `reset` brings it back to the seeded state. */
+/** A follow-up stored under the client's Idempotency-Key, with what was asked, so a repeat of the
+ * same request gets the first answer and a different request under the key is refused. */
+export type KeyedFollowUp = { request: string; followUp: FollowUp };
+
 export type DevState = {
   data: DemoData;
   followUps: FollowUp[];
+  /** By account and Idempotency-Key. */
+  followUpKeys: Map<string, KeyedFollowUp>;
   crashReports: ReceivedCrashReport[];
   pushDevices: PushDevice[];
   nextId(prefix: string): string;
   reset(): void;
 };
 
-export function createDevState(seedDate: string): DevState {
+export function createDevState(seedDate: string, leadCount: number = DEMO_LEAD_COUNT): DevState {
   const counters = new Map<string, number>();
   const state: DevState = {
-    data: createDemoData(seedDate),
+    data: createDemoData(seedDate, leadCount),
     followUps: [],
+    followUpKeys: new Map(),
     crashReports: [],
     pushDevices: [],
     nextId(prefix) {
@@ -43,8 +51,9 @@ export function createDevState(seedDate: string): DevState {
     },
     reset() {
       counters.clear();
-      state.data = createDemoData(seedDate);
+      state.data = createDemoData(seedDate, leadCount);
       state.followUps = [];
+      state.followUpKeys = new Map();
       state.crashReports = [];
       state.pushDevices = [];
     },

@@ -74,7 +74,11 @@ test('a follow-up made with the keyboard alone keeps the channel chosen with Spa
     assert.equal(await page.getByRole('radio', { name: 'Kunjungan' }).getAttribute('aria-checked'), 'true');
     await tabTo(page, '[role="button"]', 'Jadwalkan');
     await page.keyboard.press('Enter');
-    await page.getByText(/^Follow-up Kunjungan terjadwal /).waitFor();
+    // The app's own view, not the screen reader's live region that says the same.
+    await page
+      .locator('#root')
+      .getByText(/^Follow-up Kunjungan terjadwal /)
+      .waitFor();
 
     const stored = (await harness.stack().devserver.dev<StoredFollowUp[]>('/follow-ups')).filter(
       (followUp) => followUp.lead_id === leadId,

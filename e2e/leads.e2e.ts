@@ -136,7 +136,8 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
     const pressedAt = Date.now();
     await page.getByRole('button', { name: 'Jadwalkan' }).click();
     assert.equal((await sent).postDataJSON().note, 'Kirim brosur paket Ramadhan');
-    const confirmation = page.getByText(/^Follow-up Kunjungan terjadwal /);
+    // The app's own view, not the screen reader's live region that says the same.
+    const confirmation = page.locator('#root').getByText(/^Follow-up Kunjungan terjadwal /);
     await confirmation.waitFor();
     const answeredAt = Date.now();
 
@@ -176,7 +177,7 @@ test('the list, the detail and the confirmation in the dark scheme', async () =>
     await openLead(page, richLead(leads));
     await shoot(page, 'lead-detail-dark');
     await page.getByRole('button', { name: 'Jadwalkan' }).click();
-    const confirmation = page.getByText(/^Follow-up WhatsApp terjadwal /);
+    const confirmation = page.locator('#root').getByText(/^Follow-up WhatsApp terjadwal /);
     await confirmation.waitFor();
     await confirmation.scrollIntoViewIfNeeded();
     await shoot(page, 'lead-follow-up-dark');

@@ -40,6 +40,17 @@ const BOOKINGS: ListSpec<Booking> = {
   defaultSort: '-created_at',
 };
 
+/** A client's reference for one intent: visible ASCII, as the header's usual forms (UUIDs) are. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+function idempotencyKey(header: string): string | null {
+  if (header === '') return null;
+  if (!IDEMPOTENCY_KEY.test(header)) {
+    throw refuse(400, 'Idempotency-Key harus 1 sampai 255 karakter ASCII tanpa spasi.');
+  }
+  return header;
+}
+
 function findLead(deps: ApiDeps, id: string): Lead {
   const lead = deps.state.data.leads.find((row) => row.id === id);
   if (!lead) throw refuse(404, 'Lead tidak ditemukan.');
@@ -78,10 +89,24 @@ export function salesRoutes(router: Router, deps: ApiDeps): void {
     ctx.body = { data: findLead(deps, ctx.params.id) };
   });
 
+  // One follow-up per Idempotency-Key: a repeat (its first answer lost on the way) gets that first
+  // answer again and stores nothing; the same key on another request is refused.
   router.post('/sales/leads/:id/follow-ups', async (ctx) => {
     const account = requirePermission(ctx, PERMISSIONS.leadFollowUp);
     const lead = findLead(deps, ctx.params.id);
     const body = await readJsonBody(ctx);
+    const key = idempotencyKey(ctx.get('Idempotency-Key'));
+    const keyed = key === null ? null : `${account.accountId}\n${key}`;
+    const request = JSON.stringify([lead.id, body]);
+    const earlier = keyed === null ? undefined : deps.state.followUpKeys.get(keyed);
+    if (earlier) {
+      if (earlier.request !== request) {
+        throw refuse(422, 'Idempotency-Key ini sudah dipakai untuk follow-up lain.');
+      }
+      ctx.status = 201;
+      ctx.body = { data: earlier.followUp };
+      return;
+    }
     const now = deps.now();
     const fields = readFollowUp(body, now);
     const followUp: FollowUp = {
@@ -92,6 +117,7 @@ export function salesRoutes(router: Router, deps: ApiDeps): void {
       created_at: new Date(now).toISOString(),
     };
     deps.state.followUps.push(followUp);
+    if (keyed !== null) deps.state.followUpKeys.set(keyed, { request, followUp });
     ctx.status = 201;
     ctx.body = { data: followUp };
   });

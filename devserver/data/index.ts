@@ -34,7 +34,7 @@ export type DemoData = {
 };
 
 /** The whole demo data set, the same for the same seed day. */
-export function createDemoData(seedDate: string): DemoData {
+export function createDemoData(seedDate: string, leadCount: number): DemoData {
   const anchor = anchorOf(seedDate);
   const entries = createAgents();
   const branchAgents = entries.filter((entry) => entry.inBranch).map((entry) => entry.agent);
@@ -45,7 +45,7 @@ export function createDemoData(seedDate: string): DemoData {
   ];
   const { posts, assets } = createPosts(anchor);
   return {
-    leads: createLeads(anchor),
+    leads: createLeads(anchor, leadCount),
     bookings: createBookings(anchor, [DEMO_AGENT_ID, ...downline.slice(0, 6)]),
     commissions: createCommissions(anchor, DEMO_AGENT_ID, commissionAgents),
     agents: new Map(entries.map((entry) => [entry.agent.id, entry])),

@@ -39,10 +39,10 @@ function phone(faker: Faker, index: number): string | null {
   }
 }
 
-export function createLeads(anchor: number): Lead[] {
+export function createLeads(anchor: number, count: number): Lead[] {
   const faker = seededFaker(1101);
   const leads: Lead[] = [];
-  for (let index = 0; index < 84; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     const name = personName(faker);
     const noContact = index % 11 === 10;
     const phoneText = noContact ? null : phone(faker, index);

@@ -4,7 +4,9 @@ import type { Context, Next } from 'koa';
  * run of characters) and whose method matches `method` (any method when null) may be hit: with
  * probability `rate`, while `times` (when set) lasts. A hit waits `latencyMs`, then drops the
  * connection, or answers `status` (with a JSON `detail`, or an HTML page when `nonJson`), or, with
- * neither, lets the request through late. With `redirect` the hit answers `status` (302 unless
+ * neither, lets the request through late. With `dropAnswer` the request is handled in full and then
+ * the connection is dropped before the answer leaves, as when the signal goes just after sending.
+ * With `redirect` the hit answers `status` (302 unless
  * set) with that URL as its Location, as a server or a proxy that moved the API would. */
 export type FaultRule = {
   id: string;
@@ -14,6 +16,7 @@ export type FaultRule = {
   status: number | null;
   rate: number;
   drop: boolean;
+  dropAnswer: boolean;
   nonJson: boolean;
   times: number | null;
   redirect: string | null;
@@ -60,13 +63,14 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
     'status',
     'rate',
     'drop',
+    'dropAnswer',
     'nonJson',
     'times',
     'redirect',
   ]);
   for (const key of Object.keys(input)) if (!known.has(key)) fail(key, 'Field tidak dikenal.');
 
-  const { id, path, method, latencyMs, status, rate, drop, nonJson, times, redirect } = input;
+  const { id, path, method, latencyMs, status, rate, drop, dropAnswer, nonJson, times, redirect } = input;
   if (id !== undefined && (typeof id !== 'string' || id.trim() === ''))
     fail('id', 'Harus teks tidak kosong.');
   if (typeof path !== 'string' || !path.startsWith('/')) fail('path', 'Wajib, teks yang diawali "/".');
@@ -89,6 +93,7 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
   if (rate !== undefined && (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)))
     fail('rate', 'Harus angka 0 sampai 1.');
   if (drop !== undefined && typeof drop !== 'boolean') fail('drop', 'Harus boolean.');
+  if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') fail('dropAnswer', 'Harus boolean.');
   if (nonJson !== undefined && typeof nonJson !== 'boolean') fail('nonJson', 'Harus boolean.');
   if (
     times !== undefined &&
@@ -111,6 +116,7 @@ export function parseFaultRule(input: unknown, fallbackId: string): FaultRule {
     status: typeof status === 'number' ? status : null,
     rate: typeof rate === 'number' ? rate : 1,
     drop: drop === true,
+    dropAnswer: dropAnswer === true,
     nonJson: nonJson === true,
     times: typeof times === 'number' ? times : null,
     redirect: typeof redirect === 'string' ? redirect : null,
@@ -207,7 +213,7 @@ export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
         if (random() >= rule.rate) continue;
         if (rule.times !== null) rule.times -= 1;
         latency += rule.latencyMs;
-        if (rule.drop || rule.status !== null || rule.nonJson || rule.redirect !== null) {
+        if (rule.drop || rule.dropAnswer || rule.status !== null || rule.nonJson || rule.redirect !== null) {
           outcome = rule;
           break;
         }
@@ -217,6 +223,12 @@ export function createFaultSwitchboard(initial: FaultRule[]): FaultSwitchboard {
       if (outcome === null) return next();
 
       if (outcome.drop) {
+        ctx.respond = false;
+        ctx.req.socket.destroy();
+        return;
+      }
+      if (outcome.dropAnswer) {
+        await next();
         ctx.respond = false;
         ctx.req.socket.destroy();
         return;

@@ -30,7 +30,7 @@ export function cors(allowed: OriginPolicy) {
     ctx.set('Access-Control-Allow-Origin', origin);
     if (preflight) {
       ctx.set('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
-      ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      ctx.set('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Idempotency-Key');
       ctx.set('Access-Control-Max-Age', '600');
       ctx.status = 204;
       return;

@@ -22,11 +22,11 @@ const json = async <T>(response: Response, status: number): Promise<T> => {
 };
 const get = <T>(path: string, token = agentToken, status = 200) =>
   server.api(path, { token }).then((r) => json<T>(r, status));
-const postJson = (path: string, body: unknown, token = agentToken) =>
+const postJson = (path: string, body: unknown, token = agentToken, headers: Record<string, string> = {}) =>
   server.api(path, {
     token,
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
 
@@ -268,6 +268,29 @@ describe('follow-ups', () => {
       assert.equal(typeof answer.errors[field]?.[0], 'string', JSON.stringify(answer));
     });
   }
+
+  test('one Idempotency-Key stores one follow-up and answers its repeat with the first answer', async () => {
+    const body = { due_at: inDays(2), channel: 'call', note: 'Sekali saja' };
+    const key = { 'Idempotency-Key': 'fu-7d0c6f7e-0000-4000-8000-000000000001' };
+    const send = (sent: unknown, headers: Record<string, string> = key, token = agentToken) =>
+      postJson('/sales/leads/lead-0003/follow-ups', sent, token, headers);
+    const first = await json<{ data: { id: string } }>(await send(body), 201);
+    const again = await json<{ data: { id: string } }>(await send(body), 201);
+    assert.deepEqual(again, first);
+    const stored = await server.dev<{ id: string; note: string }[]>('/follow-ups');
+    assert.equal(stored.filter((row) => row.note === 'Sekali saja').length, 1);
+
+    // The same key on another request is a client fault, not a second follow-up.
+    await json(await send({ ...body, note: 'Lain' }), 422);
+    await json(await send(body, { 'Idempotency-Key': 'spasi di dalam' }), 400);
+    // Keys belong to their account: another's same key is a request of its own.
+    await json(await send(body, key, limitedToken), 201);
+    // Without a key every request is one of its own, as before.
+    await json(await send(body, {}), 201);
+    await json(await send(body, {}), 201);
+    const after = await server.dev<{ id: string; note: string }[]>('/follow-ups');
+    assert.equal(after.filter((row) => row.note === 'Sekali saja').length, 4);
+  });
 
   test('a follow-up for an unknown lead is 404', async () => {
     await json(

@@ -52,6 +52,14 @@ describe('fetchAll', () => {
     ]);
   });
 
+  it('goes on from a later page for a caller that holds the first, within the same ceiling', async () => {
+    const { client, paths } = fakeClient(({ path }) => pageOf(pageNumber(path), 7));
+    const result = await fetchAll(client, '/x', {}, MAX_PAGES, 2);
+    expect(paths().map(pageNumber)).toEqual([2, 3, 4, 5]);
+    expect(result).toMatchObject({ truncated: true });
+    expect(result.rows[0]).toEqual({ id: '2-0' });
+  });
+
   it('takes a page of 200,000 rows whole', async () => {
     const rows = Array.from({ length: 200_000 }, (_, i) => i);
     const { client } = fakeClient(() => ({ data: rows }));

@@ -1,2 +1,6 @@
-/** Android's live regions and the browser's `aria-live` speak a notice on their own. */
-export function announce(_text: string): void {}
+import { AccessibilityInfo } from 'react-native';
+
+/** Says a short outcome to the screen reader, politely, wherever the user is in the app. */
+export function announce(text: string): void {
+  AccessibilityInfo.announceForAccessibility(text);
+}

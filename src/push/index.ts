@@ -3,7 +3,7 @@ export type { PushData, PushTarget, PushTargetRule, PushTargetRules } from './pu
 export { PUSH_CONTRACT, PUSH_ROUTES } from './sharedContract/pushContractTable';
 export { createPushTapRouter, pushDataFromResponse } from './tapRouter';
 export type { PushTapRouter, PushTapRouterConfig } from './tapRouter';
-export { platformPushTokenSource } from './tokenSource';
+export { PUSH_CHANNEL_ID, platformPushTokenSource } from './tokenSource';
 export type { PushPlatform, PushToken, PushTokenSource } from './tokenSource';
 export { PUSH_DEVICE_KEY, keyValuePushDeviceStore, pushDeviceStore } from './deviceStore';
 export type { PushDeviceStore } from './deviceStore';

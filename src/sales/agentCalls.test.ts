@@ -1,6 +1,6 @@
 import { fakeClient } from '../api/testing/fakeClient';
 import { agentPaths } from './agentPaths';
-import { listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
+import { firstLeads, laterLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
 import { EMPTY_ANSWER_MESSAGE } from './envelope';
 import { listBookings, showBooking } from './bookings/bookingsApi';
 import { listCommissions } from './commissions/commissionsApi';
@@ -72,13 +72,35 @@ describe('agent data access', () => {
     expect(paths()).toEqual([]);
   });
 
-  it('listLeads makes one request without a query and reads a missing data list as empty', async () => {
+  it('firstLeads asks for the first page and reads a missing data list as empty', async () => {
     const answers: unknown[] = [{ data: [{ id: '1' }], meta: { last_page: 3 } }, {}];
     const { client, paths } = fakeClient(() => answers.shift());
-    expect(await listLeads(client)).toEqual([expect.objectContaining({ id: '1' })]);
-    await expect(listLeads(client)).resolves.toEqual([]);
-    expect(paths()).toEqual(['/sales/leads', '/sales/leads']);
+    await expect(firstLeads(client)).resolves.toEqual({
+      rows: [expect.objectContaining({ id: '1' })],
+      lastPage: 3,
+    });
+    await expect(firstLeads(client)).resolves.toEqual({ rows: [], lastPage: null });
+    expect(paths()).toEqual(['/sales/leads?per_page=100&page=1', '/sales/leads?per_page=100&page=1']);
   });
+
+  it.each([
+    { name: 'no later page', lastPage: null, pages: [], truncated: false },
+    { name: 'a single page', lastPage: 1, pages: [], truncated: false },
+    { name: 'three pages', lastPage: 3, pages: [2, 3], truncated: false },
+    { name: 'more pages than the limit', lastPage: 9, pages: [2, 3, 4, 5], truncated: true },
+  ])(
+    'laterLeads reads the pages after the first up to the limit: $name',
+    async ({ lastPage, pages, truncated }) => {
+      const { client, paths } = fakeClient(({ path }) => ({
+        data: [{ id: path.split('&page=')[1] }],
+        meta: { last_page: lastPage },
+      }));
+      const result = await laterLeads(client, { rows: [], lastPage });
+      expect(result.rows.map((row) => row.id)).toEqual(pages.map(String));
+      expect(result.truncated).toBe(truncated);
+      expect(paths()).toEqual(pages.map((page) => `/sales/leads?per_page=100&page=${page}`));
+    },
+  );
 
   it.each([
     { name: 'listBookings', load: listBookings, path: '/sales/bookings' },

@@ -8,7 +8,7 @@ import {
   setCrashReporter,
 } from '../crash';
 import { noteSessionTokens, resetSignedInAgentForTests } from '../crash/signedInAgent';
-import { listLeads } from './leads/leadsApi';
+import { firstLeads } from './leads/leadsApi';
 import { getMyAgent } from './myAgent';
 
 jest.setTimeout(60_000);
@@ -255,7 +255,7 @@ describe('crash reports with planted secrets', () => {
       secrets: [profile.name, 'Rina Wulandari', 'Wulandari', username, spaced],
     };
     // A lead the app has read: its name must not come back in a report either.
-    const lead = (await listLeads(client)).find(({ full_name }) => full_name !== null);
+    const lead = (await firstLeads(client)).rows.find(({ full_name }) => full_name !== null);
     if (!lead?.full_name) throw new Error('the demo leads should have names');
     const readLead: Planted = {
       kind: 'a lead the app has read',

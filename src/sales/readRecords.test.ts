@@ -1,7 +1,7 @@
 import { fakeClient } from '../api/testing/fakeClient';
 import { listBookings, showBooking } from './bookings/bookingsApi';
 import { listCommissions } from './commissions/commissionsApi';
-import { listLeads, showLead } from './leads/leadsApi';
+import { firstLeads, showLead } from './leads/leadsApi';
 import { getMyAgent } from './myAgent';
 import { bookingFacts, departureFacts, passengerRows } from './bookings/bookingDetailView';
 import { bookingsView } from './bookings/bookingsView';
@@ -83,7 +83,7 @@ const KINDS: Kind[] = [
     idMember: 'id',
     intactMember: 'full_name',
     async show(records) {
-      const index = indexLeads(await listLeads(listClient(records)));
+      const index = indexLeads((await firstLeads(listClient(records))).rows);
       return { index, search: searchLeads(index, 'si') };
     },
   },
@@ -330,7 +330,7 @@ describe('a record without its identifier', () => {
       { id: 7, full_name: 'Angka' },
       { id: 'l-2', full_name: INTACT },
     ];
-    const leads = await listLeads(listClient(answer));
+    const { rows: leads } = await firstLeads(listClient(answer));
     expect(leads.map((lead) => lead.full_name)).toEqual([INTACT]);
   });
 });

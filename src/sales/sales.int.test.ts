@@ -5,7 +5,7 @@ import { signedInClient } from '../api/testing/devSession';
 import { getMyAgent } from './myAgent';
 import { listBookings, showBooking } from './bookings/bookingsApi';
 import { listCommissions } from './commissions/commissionsApi';
-import { listLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
+import { firstLeads, scheduleFollowUp, showLead } from './leads/leadsApi';
 import { buildAgentTree } from './network/agentTree';
 import { activeRules } from './network/commissionRules';
 import { safeShareUrl } from './materials/materialPosts';
@@ -37,13 +37,15 @@ afterAll(() => server?.stop());
 
 describe('agent data access against the devserver', () => {
   it('lists leads and shows one, unwrapped', async () => {
-    const leads = await listLeads(client);
+    const { rows: leads } = await firstLeads(client);
     expect(leads.length).toBeGreaterThan(0);
     await expect(showLead(client, leads[0].id)).resolves.toMatchObject({ id: leads[0].id });
   });
 
   it('schedules a follow-up that the server keeps, without an empty note', async () => {
-    const [lead] = await listLeads(client);
+    const {
+      rows: [lead],
+    } = await firstLeads(client);
     const dueAt = new Date(Date.now() + 86_400_000).toISOString();
     const created = await scheduleFollowUp(client, lead.id, { due_at: dueAt, channel: 'whatsapp', note: '' });
     expect(created).toMatchObject({ due_at: dueAt });

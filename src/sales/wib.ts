@@ -1,6 +1,7 @@
-/** Western Indonesia Time is UTC+7 all year round (no daylight saving), so the WIB calendar is the
- * UTC calendar of the instant moved 7 hours ahead. */
-export const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
+import { WIB_OFFSET_MS } from '../ui/format';
+
+// The WIB calendar is the UTC calendar of the instant moved 7 hours ahead.
+export { WIB_OFFSET_MS };
 
 function wibIso(instant: number): string {
   return new Date(instant + WIB_OFFSET_MS).toISOString();

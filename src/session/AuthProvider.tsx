@@ -14,6 +14,7 @@ import {
 } from '../auth';
 import { AuthContext, type AuthState } from './authContext';
 import { signIn, signInFailureMessage, signOut } from './sessionFlow';
+import { runSignOutSteps } from './signOutSteps';
 import { takeColdStartSession, type ColdStartSession } from './coldStart';
 import { initialSessionState, sessionReducer, type SessionEvent } from './sessionReducer';
 
@@ -153,6 +154,7 @@ async function runSignOut(session: Session, dispatch: SessionDispatch): Promise<
           store: pushDeviceStore,
         }),
       clearOfflineData: () => clearUserOfflineData(offlineStore, 'agent'),
+      forgetUserWork: runSignOutSteps,
     });
   } catch (failure) {
     dispatch({ type: 'sign-out-failed' });

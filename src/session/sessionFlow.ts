@@ -69,6 +69,8 @@ export type SignOutDeps = {
   store: TokenStore;
   unregisterPush(): Promise<unknown>;
   clearOfflineData(): Promise<unknown>;
+  /** What the features forget of the user. */
+  forgetUserWork(): Promise<unknown>;
 };
 
 /** Push unregistration runs first, while the session can still authenticate it; the session is read
@@ -79,10 +81,12 @@ export async function signOut({
   store,
   unregisterPush,
   clearOfflineData,
+  forgetUserWork,
 }: SignOutDeps): Promise<void> {
   await ignoreFailure(unregisterPush);
   await signOutTokens(config, store);
   await ignoreFailure(clearOfflineData);
+  await ignoreFailure(forgetUserWork);
 }
 
 async function ignoreFailure(step: () => Promise<unknown>): Promise<void> {

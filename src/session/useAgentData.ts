@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type DependencyList } from 'react';
 
-import { useAsyncData, type AsyncData } from '../api';
+import { isNotFound, useAsyncData, type ApiClient, type AsyncData } from '../api';
 import { DETAIL_NOT_FOUND, type DetailRouteName } from '../lib';
 import { useFreshOnReturn } from '../ui';
 import { takeFirstLoad, type AgentLoad } from './coldStart';
@@ -64,15 +64,31 @@ export type AgentDetailData<T> = AsyncData<T | null> & {
   notFound: string;
 };
 
+/** A load of one record that the server answers with 404 when it has none: no record, not a failure,
+ * since asking again cannot bring it back. */
+export function missingAsNone<T, A extends unknown[]>(
+  load: (client: ApiClient, ...args: A) => Promise<T>,
+): (client: ApiClient, ...args: A) => Promise<T | null> {
+  return async (client, ...args) => {
+    try {
+      return await load(client, ...args);
+    } catch (failure) {
+      if (isNotFound(failure)) return null;
+      throw failure;
+    }
+  };
+}
+
 /** A detail screen's load of one record: as a list's, with the row's preview handed on, the
- * route's not-found text, and a refresh when the app comes back after a while to this screen. */
+ * route's not-found text (also for a 404), and a refresh when the app comes back after a while to
+ * this screen. */
 export function useAgentDetail<T>(
   load: AgentLoad<T | null>,
   deps: DependencyList,
   fallback: string,
   { route, preview = null }: { route: DetailRouteName; preview?: T | null },
 ): AgentDetailData<T> {
-  const state = useAgentLoad(load, deps, fallback, {});
+  const state = useAgentLoad(missingAsNone(load), deps, fallback, {});
   useFreshOnReturn(state.refresh);
   return { ...state, preview, notFound: DETAIL_NOT_FOUND[route] };
 }

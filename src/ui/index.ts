@@ -62,6 +62,7 @@ export type { FieldProps } from './primitives/Field';
 export { MoneyField } from './primitives/MoneyField';
 export { ActionBar } from './primitives/ActionBar';
 export { Screen } from './pages/Screen';
+export { useRevealOnChange } from './pages/useRevealOnChange';
 export { DetailContent } from './pages/DetailContent';
 export type { DetailContentProps, DetailState } from './pages/DetailContent';
 export { ListScreen } from './pages/ListScreen';

@@ -1,7 +1,12 @@
 import { ApiError } from '../apiError';
 import type { ApiClient } from '../client';
 
-export type FakeRequest = { method: 'GET' | 'POST' | 'PATCH'; path: string; body?: unknown };
+export type FakeRequest = {
+  method: 'GET' | 'POST' | 'PATCH';
+  path: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
 
 /** A client that answers every request from `answer` and records it, for tests of the layers above
  * the HTTP client. A thrown or rejected answer becomes the request's failure. */
@@ -13,8 +18,8 @@ export function fakeClient(answer: (request: FakeRequest) => unknown) {
   };
   const client: ApiClient = {
     get: (path) => send({ method: 'GET', path }),
-    post: (path, body) => send({ method: 'POST', path, body }),
-    patch: (path, body) => send({ method: 'PATCH', path, body }),
+    post: (path, body, headers) => send({ method: 'POST', path, body, headers }),
+    patch: (path, body, headers) => send({ method: 'PATCH', path, body, headers }),
     postMultipart: (path) => send({ method: 'POST', path }),
   };
   return { client, requests, paths: () => requests.map((request) => request.path) };

@@ -4,6 +4,7 @@ export * from '../types';
 export type { PlatformNotifications } from '../notifications';
 export type { ReducedMotionSource } from '../reducedMotion';
 export type { ConnectivitySource } from '../connectivity';
+export type { LocalReminder, LocalReminders, ReminderPermission } from '../localReminders';
 
 // Integration tests run in plain Node, where the device modules behind this layer cannot load.
 // They get stand-ins of the same names that fail loudly when used: a test that needs a device
@@ -34,6 +35,9 @@ export const linking = deviceOnly<typeof Platform.linking>('linking');
 export const openExternalUrl = deviceOnlyCall<typeof Platform.openExternalUrl>('openExternalUrl');
 export const lightHaptic = deviceOnlyCall<typeof Platform.lightHaptic>('lightHaptic');
 export const notifications = deviceOnly<typeof Platform.notifications>('notifications');
+export const localReminders = deviceOnly<NonNullable<typeof Platform.localReminders>>('localReminders');
+export const announce = deviceOnlyCall<typeof Platform.announce>('announce');
+export const announceLiveRegion = deviceOnlyCall<typeof Platform.announceLiveRegion>('announceLiveRegion');
 export const splash = deviceOnly<typeof Platform.splash>('splash');
 export const readAppConfig = deviceOnlyCall<typeof Platform.readAppConfig>('readAppConfig');
 export const readSystemInfo = deviceOnlyCall<typeof Platform.readSystemInfo>('readSystemInfo');

@@ -85,7 +85,13 @@ describe('BookingDetailScreen', () => {
       'Jamaah (2)',
       'Jamaah',
     ]);
-    for (const text of ['2', 'Sub-agen', '4 Mei 2025 · 17:00', 'Umrah Plus Turki 12 Hari', '13 Jun 2025']) {
+    for (const text of [
+      '2',
+      'Sub-agen',
+      '5 Mei 2025 · 00:00 WIB',
+      'Umrah Plus Turki 12 Hari',
+      '13 Jun 2025',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Kamar Triple (ber-3) · Rp 41.900.000')).toBeTruthy();
@@ -136,9 +142,23 @@ describe('BookingDetailScreen', () => {
   });
 
   it.each([
-    { name: 'a failure', answer: new ApiError(404, ''), message: 'Data tidak ditemukan.' },
+    { name: 'a 404', answer: new ApiError(404, '') },
+    { name: 'an answer without a booking', answer: {} },
+  ])('says the booking is not found after $name, with no retry that could not help', async ({ answer }) => {
+    renderWith(switchableApi(PATH, answer).client);
+    await screen.findByText('Booking tidak ditemukan.');
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByText('Data tidak ditemukan.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'a failure',
+      answer: new ApiError(500, ''),
+      message: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+    },
     { name: 'a failure without a sentence', answer: new Error(''), message: 'Gagal memuat booking' },
-    { name: 'an answer without a booking', answer: {}, message: 'Booking tidak ditemukan.' },
   ])('shows the error with a retry after $name', async ({ answer, message }) => {
     const api = switchableApi(PATH, answer);
     renderWith(api.client);

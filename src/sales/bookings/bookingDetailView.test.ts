@@ -28,9 +28,9 @@ describe('bookingFacts', () => {
       { label: 'Total', value: 'Rp 35.000.000', strong: true },
       { label: 'Jumlah kursi', value: '1' },
       { label: 'Kanal', value: 'Portal jamaah' },
-      { label: 'Dibuat', value: '1 Mei 2025 · 02:00' },
-      { label: 'Dikonfirmasi', value: '2 Mei 2025 · 09:15' },
-      { label: 'Dibatalkan', value: '3 Mei 2025 · 10:30' },
+      { label: 'Dibuat', value: '1 Mei 2025 · 09:00 WIB' },
+      { label: 'Dikonfirmasi', value: '2 Mei 2025 · 16:15 WIB' },
+      { label: 'Dibatalkan', value: '3 Mei 2025 · 10:30 WIB' },
       { label: 'Alasan batal', value: 'Jamaah sakit' },
     ]);
   });
@@ -39,7 +39,7 @@ describe('bookingFacts', () => {
     {
       name: 'a pending booking shows its seat hold',
       booking: fakeBooking({ status: 'pending', hold_expires_at: '2025-05-04T17:00:00Z' }),
-      shown: { 'Batas tahan kursi': '4 Mei 2025 · 17:00' },
+      shown: { 'Batas tahan kursi': '5 Mei 2025 · 00:00 WIB' },
       hidden: [],
     },
     {

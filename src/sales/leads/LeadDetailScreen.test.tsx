@@ -6,13 +6,15 @@ import { Text } from 'react-native';
 import { ApiError, type ApiClient } from '../../api';
 import { fakeApi, type FakeRequest, type PathAnswer } from '../../api/testing/fakeClient';
 import type { RootStackParamList } from '../../lib';
-import { lightHaptic, openExternalUrl } from '../../platform';
+import { cryptoService, lightHaptic, localReminders, openExternalUrl } from '../../platform';
 import { createPushTapRouter } from '../../push';
 import { resetMotionForTests } from '../../ui/testing/motion';
 import { fakeLead } from '../testing';
 import type { Lead } from '../types';
 import { LeadDetailScreen } from './LeadDetailScreen';
+import { leadsOutbox } from './leadsOutbox';
 import { deferred } from '../../lib/testing';
+import { fakeConnectivity } from '../../platform/testing/fakeConnectivity';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -84,9 +86,12 @@ beforeEach(() => {
   jest.mocked(openExternalUrl).mockClear();
   jest.mocked(lightHaptic).mockClear();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  let keys = 0;
+  jest.spyOn(cryptoService, 'randomUUID').mockImplementation(() => `key-${(keys += 1)}`);
 });
 
 afterEach(() => {
+  act(() => leadsOutbox.clear());
   jest.restoreAllMocks();
 });
 
@@ -103,11 +108,23 @@ describe('LeadDetailScreen states', () => {
     await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(2));
   });
 
+  it('shows a missing lead as not found, with no retry that could not help', async () => {
+    serve({
+      '/sales/leads/l-1': () => {
+        throw new ApiError(404, '{"detail":"Lead not found"}');
+      },
+    });
+    openDetail();
+    expect(await screen.findByText('Lead tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  });
+
   it.each([
     {
-      name: 'a missing lead',
-      answer: new ApiError(404, '{"detail":"Lead not found"}'),
-      text: 'Data tidak ditemukan.',
+      name: 'a server failure',
+      answer: new ApiError(500, ''),
+      text: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
     },
     { name: 'an empty answer', answer: null, text: 'Server tidak mengirim data.' },
   ])('shows $name as an error with its retry, which loads again', async ({ answer, text }) => {
@@ -342,6 +359,83 @@ describe('scheduling a follow-up', () => {
     expect(api.requests.filter((each) => each.path === FOLLOW_UPS)).toHaveLength(1);
     await act(async () => answer.resolve({ data: { id: 'f-1', due_at: '2025-05-11T03:00:00.000Z' } }));
     expect(jadwalkan().props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
+  const keysSent = (api: { requests: FakeRequest[] }) =>
+    api.requests.filter((each) => each.path === FOLLOW_UPS).map((each) => each.headers?.['Idempotency-Key']);
+
+  it('offline: says it waits, and sends once with the same key and due moment when the connection returns', async () => {
+    const line = fakeConnectivity(false);
+    let online = false;
+    const api = serveLead(SITI, (request: FakeRequest) => {
+      if (!online) throw new TypeError('Network request failed');
+      return scheduledAnswer(request);
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Tanya DP');
+    fireEvent.press(jadwalkan());
+    expect(await screen.findByText('Menunggu koneksi — follow-up dikirim otomatis.')).toBeTruthy();
+    expect(screen.getByPlaceholderText(NOTE).props.value).toBe('Tanya DP');
+
+    jest.spyOn(Date, 'now').mockReturnValue(NOW + 60_000);
+    online = true;
+    await line.regain();
+    expect(await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.')).toBeTruthy();
+    const sent = api.requests.filter((each) => each.path === FOLLOW_UPS);
+    expect(sent).toHaveLength(2);
+    expect(new Set(keysSent(api)).size).toBe(1);
+    expect(keysSent(api)[0]).toMatch(/^key-\d+$/);
+    expect(sent[1].body).toStrictEqual(sent[0].body);
+    await line.regain();
+    expect(api.requests.filter((each) => each.path === FOLLOW_UPS)).toHaveLength(2);
+    expect(screen.getByPlaceholderText(NOTE).props.value).toBe('');
+  });
+
+  it('a press again after a failure is the same follow-up; a changed form is a new one', async () => {
+    let calls = 0;
+    const api = serveLead(SITI, (request: FakeRequest) => {
+      calls += 1;
+      if (calls === 1) throw new ApiError(500, '');
+      return scheduledAnswer(request);
+    });
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Follow-up WhatsApp terjadwal 11 Mei 2025 · 10:00 WIB.');
+    fireEvent.press(jadwalkan());
+    await waitFor(() => expect(keysSent(api)).toHaveLength(3));
+    const [first, again, next] = keysSent(api);
+    expect(again).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
+  it('sets a reminder on the phone at the stored moment, which names no one', async () => {
+    const phone = localReminders as NonNullable<typeof localReminders>;
+    jest.spyOn(phone, 'permission').mockResolvedValue({ granted: true, canAskAgain: true });
+    const schedule = jest.spyOn(phone, 'schedule').mockResolvedValue();
+    serveLead({ ...SITI, full_name: 'Siti Rahma' }, () => ({
+      data: { id: 'f-1', due_at: '2025-05-13T03:00:00.000Z' },
+    }));
+    openDetail();
+    await screen.findByText('Jadwalkan follow-up');
+    fireEvent.press(screen.getByRole('radio', { name: 'Kunjungan' }));
+    fireEvent.changeText(screen.getByPlaceholderText(NOTE), 'Bawa brosur umrah');
+    fireEvent.press(jadwalkan());
+    await screen.findByText('Follow-up Kunjungan terjadwal 13 Mei 2025 · 10:00 WIB.');
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(1));
+    const [reminder] = schedule.mock.calls[0];
+    expect(reminder).toMatchObject({
+      title: 'Waktunya follow-up',
+      body: 'Kunjungan',
+      at: Date.parse('2025-05-13T03:00:00.000Z'),
+    });
+    const told = JSON.stringify(reminder);
+    for (const personal of ['Siti', 'Rahma', '0812', '3456', 'siti@example.id', 'Bawa brosur']) {
+      expect(told).not.toContain(personal);
+    }
   });
 
   it('changes nothing when the answer arrives after the screen has closed', async () => {

@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../lib';
 import { useAgentDetail, useAgentHttp } from '../../session';
-import { Card, DetailContent, Notice, Screen, SectionHeader, makeStyles, type } from '../../ui';
+import { Card, DetailContent, Screen, SectionHeader, makeStyles, type } from '../../ui';
 import { showLead } from './leadsApi';
 import { readLead } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
 import type { Lead } from '../types';
 import { ContactCard } from './ContactCard';
 import { FollowUpCard } from './FollowUpCard';
+import { FollowUpOutcome } from './FollowUpOutcome';
 import { useFollowUp } from './useFollowUp';
 
 const useStyles = makeStyles((palette) => ({
@@ -36,7 +37,7 @@ function LeadDetail({ leadId, preview }: LeadDetailProps) {
     preview,
   });
   // The follow-up is a write: it goes out only through the session that drew the form.
-  const form = useFollowUp(useAgentHttp(), leadId);
+  const form = useFollowUp(useAgentHttp(), leadId, (lead.data ?? lead.preview)?.full_name ?? null);
 
   return (
     <Screen>
@@ -54,8 +55,7 @@ function LeadDetail({ leadId, preview }: LeadDetailProps) {
             ) : null}
             <SectionHeader title="Jadwalkan follow-up" />
             <FollowUpCard form={form} />
-            {form.success ? <Notice tone="ok" text={form.success} live="polite" /> : null}
-            {form.error ? <Notice tone="danger" text={form.error} live="assertive" /> : null}
+            <FollowUpOutcome form={form} />
           </>
         )}
       </DetailContent>

@@ -1,7 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { Field, SectionHeader, StatTile, makeStyles, space } from '../../ui';
+import { LIST_LIMIT } from '../../api';
+import { Field, Notice, SectionHeader, StatTile, makeStyles, space } from '../../ui';
+import { FollowUpsAwayNotice } from './FollowUpsAwayNotice';
 import type { LeadIndex } from './leadsView';
 
 type LeadsHeaderProps = {
@@ -9,6 +11,7 @@ type LeadsHeaderProps = {
   heading: string;
   search: string;
   onSearch(text: string): void;
+  truncated: boolean;
   staleNotice: ReactElement | null;
 };
 
@@ -31,10 +34,14 @@ const LeadTiles = memo(function LeadTiles({ total, withContact }: { total: numbe
 
 /** The blocks above the rows. The danger notice of a failed reload sits between the tiles and the
  * search field; its slot stays in place so the field keeps its focus when the notice comes or goes. */
-export function LeadsHeader({ index, heading, search, onSearch, staleNotice }: LeadsHeaderProps) {
+export const LEADS_CUT = `Hanya ${LIST_LIMIT} lead terbaru yang ditampilkan.`;
+
+export function LeadsHeader({ index, heading, search, onSearch, truncated, staleNotice }: LeadsHeaderProps) {
   return (
     <>
       <LeadTiles total={index.total} withContact={index.withContact} />
+      <FollowUpsAwayNotice />
+      {truncated ? <Notice tone="warn" text={LEADS_CUT} /> : null}
       {staleNotice}
       <Field
         value={search}

@@ -28,7 +28,7 @@ const SEARCH = 'Cari nama, telepon, atau email';
 /** Answers the leads path from a queue, one answer per request; the last one repeats. */
 function serveLeads(...answers: PathAnswer[]) {
   const api = fakeApi({
-    '/sales/leads': () => {
+    '/sales/leads?per_page=100&page=1': () => {
       const answer = answers.length > 1 ? answers.shift() : answers[0];
       if (answer instanceof Error) throw answer;
       return typeof answer === 'function' ? (answer as () => unknown)() : answer;
@@ -188,5 +188,63 @@ describe('LeadsScreen', () => {
     render(<LeadsScreen />);
     fireEvent.press(await screen.findByRole('button', { name: 'Coba lagi' }));
     await waitFor(() => expect(screen.getByText('Siti Rahma')).toBeTruthy());
+  });
+
+  describe('over several pages', () => {
+    const page = (number: number, count: number, lastPage: number) => ({
+      data: Array.from({ length: count }, (_, i) =>
+        fakeLead({ id: `p${number}-${i}`, full_name: `Lead ${number}-${i}`, phone: null, email: null }),
+      ),
+      meta: { last_page: lastPage },
+    });
+    const pagePath = (number: number) => `/sales/leads?per_page=100&page=${number}`;
+
+    it('draws the first page at once, then counts and searches every page read', async () => {
+      let third: (answer: unknown) => void = () => undefined;
+      const api = fakeApi({
+        [pagePath(1)]: page(1, 100, 3),
+        [pagePath(2)]: page(2, 100, 3),
+        [pagePath(3)]: () => new Promise((resolve) => (third = resolve)),
+      });
+      mockClient = api.client;
+      render(<LeadsScreen />);
+      await screen.findByText('Lead 1-0');
+      expect(tileValue('Total lead')).toBe('100');
+      await act(async () => third(page(3, 50, 3)));
+      expect(tileValue('Total lead')).toBe('250');
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'lead 3-49');
+      expect(screen.getByText('1 hasil')).toBeTruthy();
+      expect(screen.getByText('Lead 3-49')).toBeTruthy();
+      expect(screen.queryByText('Hanya 500 lead terbaru yang ditampilkan.')).toBeNull();
+      expect(api.paths()).toEqual([pagePath(1), pagePath(2), pagePath(3)]);
+    });
+
+    it('stops at the limit and says the list is cut', async () => {
+      const api = fakeApi(Object.fromEntries([1, 2, 3, 4, 5].map((n) => [pagePath(n), page(n, 100, 8)])));
+      mockClient = api.client;
+      render(<LeadsScreen />);
+      expect(await screen.findByText('Hanya 500 lead terbaru yang ditampilkan.')).toBeTruthy();
+      expect(tileValue('Total lead')).toBe('500');
+      expect(api.paths()).toHaveLength(5);
+    });
+
+    it('keeps the first page under the notice when a later page fails, and reads them all again on refresh', async () => {
+      let failing = true;
+      const api = fakeApi({
+        [pagePath(1)]: page(1, 100, 2),
+        [pagePath(2)]: () => {
+          if (failing) throw new ApiError(503, '');
+          return page(2, 100, 2);
+        },
+      });
+      mockClient = api.client;
+      render(<LeadsScreen />);
+      await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
+      expect(tileValue('Total lead')).toBe('100');
+      failing = false;
+      refresh();
+      await waitFor(() => expect(tileValue('Total lead')).toBe('200'));
+      expect(screen.queryByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.')).toBeNull();
+    });
   });
 });

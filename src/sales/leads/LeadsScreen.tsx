@@ -4,14 +4,13 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { GuideHelpButton } from '../../guides';
 import type { RootStackParamList } from '../../lib';
-import { useAgentData } from '../../session';
 import { EmptyState, Hero, ListScreen } from '../../ui';
-import { listLeads } from './leadsApi';
 import { emptyAgentMessage } from '../agentTexts';
 import type { Lead } from '../types';
 import { LeadItem } from './LeadItem';
 import { LeadsHeader } from './LeadsHeader';
 import { indexLeads, leadsPageState, searchLeads, type LeadRow } from './leadsView';
+import { useLeads } from './useLeads';
 
 const NO_LEADS: readonly Lead[] = [];
 // Rows enter after the two tiles.
@@ -21,10 +20,11 @@ const HERO = (
   <Hero app="Agent" title="Lead" subtitle="Calon jamaah di cabang Anda" right={<GuideHelpButton />} />
 );
 
-/** The branch's leads with a local search; a failed reload keeps the list and says so above it. */
+/** The branch's leads with a local search over every page read; a failed reload keeps the list and
+ * says so above it. */
 export function LeadsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const leads = useAgentData(listLeads, [], 'Gagal memuat lead');
+  const leads = useLeads();
   const [search, setSearch] = useState('');
   const index = useMemo(() => indexLeads(leads.data ?? NO_LEADS), [leads.data]);
   const found = useMemo(() => searchLeads(index, search), [index, search]);
@@ -58,6 +58,7 @@ export function LeadsScreen() {
           heading={found.heading}
           search={search}
           onSearch={setSearch}
+          truncated={leads.truncated}
           staleNotice={staleNotice}
         />
       )}

@@ -146,3 +146,22 @@ describe('contactActions', () => {
     expect(contactActions(lead).map((action) => [action.label, action.url])).toEqual(actions);
   });
 });
+
+describe('the ways Indonesian numbers are written', () => {
+  it.each([
+    { phone: '081234567890', call: 'tel:081234567890', chat: 'https://wa.me/6281234567890' },
+    { phone: '0812-3456-7890', call: 'tel:081234567890', chat: 'https://wa.me/6281234567890' },
+    { phone: '0812 3456 7890', call: 'tel:081234567890', chat: 'https://wa.me/6281234567890' },
+    { phone: '628121727906', call: 'tel:+628121727906', chat: 'https://wa.me/628121727906' },
+    { phone: '62 812-1727-906', call: 'tel:+628121727906', chat: 'https://wa.me/628121727906' },
+    { phone: '+628121727906', call: 'tel:+628121727906', chat: 'https://wa.me/628121727906' },
+    { phone: '+62 (812) 1727.906', call: 'tel:+628121727906', chat: 'https://wa.me/628121727906' },
+    { phone: '(021) 348-9827', call: 'tel:0213489827', chat: null },
+    { phone: '0274 512345', call: 'tel:0274512345', chat: null },
+    { phone: '62213489827', call: 'tel:+62213489827', chat: null },
+    { phone: '+62 21 3489827', call: 'tel:+62213489827', chat: null },
+  ])('$phone calls $call and chats on $chat', ({ phone, call, chat }) => {
+    const urls = Object.fromEntries(contactActions({ phone, email: null }).map((a) => [a.label, a.url]));
+    expect(urls).toEqual(chat === null ? { Telepon: call } : { Telepon: call, WhatsApp: chat });
+  });
+});

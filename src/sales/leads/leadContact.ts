@@ -23,13 +23,17 @@ const MAX_ADDRESS = 254;
 const DOT_ATOM = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
 const DOMAIN_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
+/** Indonesia's country code: a number stored as "62…" without its "+" is international all the
+ * same, and a phone here would dial it as a local number. */
+const INDONESIA = '62';
+
 /** What a `tel:` link may carry of a stored phone: its digits and its one leading "+". */
 export function dialString(phone: string | null | undefined): string | null {
   const text = (phone ?? '').trim();
   if (!DIALLABLE.test(text)) return null;
   const digits = text.replace(/\D/g, '');
   if (digits.length < MIN_PHONE_DIGITS || digits.length > MAX_PHONE_DIGITS) return null;
-  return text.startsWith('+') ? `+${digits}` : digits;
+  return text.startsWith('+') || digits.startsWith(INDONESIA) ? `+${digits}` : digits;
 }
 
 /** The click-to-chat number of a phone that is an Indonesian mobile (08…, 628…, +628…). */

@@ -111,17 +111,36 @@ describe('AgentDetailScreen', () => {
   });
 
   it.each([
-    { name: 'no upline at all', upline: [] },
-    { name: 'an upline of only the agent itself', upline: [fakeNode({ agent_id: 'budi', name: 'Budi' })] },
-  ])('shows the top of the network for $name, and no downline', async ({ upline }) => {
-    backend({ budi: { agent: budi, network: { upline } } });
-    renderInStack({ agentId: 'budi', name: 'Budi' });
-    await screen.findByText('Agen ini berada di puncak jaringan (tanpa upline).');
-    expect(screen.getByText('Belum ada downline langsung.')).toBeTruthy();
-    expect(screen.getByText('Downline langsung (0)')).toBeTruthy();
-    expect(screen.getByText('Nonaktif')).toBeTruthy();
-    expect(screen.getByText('—')).toBeTruthy();
-  });
+    {
+      name: 'no upline at all',
+      parent: null,
+      upline: [],
+      text: 'Agen ini berada di puncak jaringan (tanpa upline).',
+    },
+    {
+      name: 'an upline of only the agent itself',
+      parent: 'budi',
+      upline: [fakeNode({ agent_id: 'budi', name: 'Budi' })],
+      text: 'Agen ini berada di puncak jaringan (tanpa upline).',
+    },
+    {
+      name: 'a parent the network does not hold',
+      parent: 'agt-gone',
+      upline: [],
+      text: 'Upline agen ini tidak ditemukan di jaringan.',
+    },
+  ])(
+    'says what the empty upline means for $name, and shows no downline',
+    async ({ parent, upline, text }) => {
+      backend({ budi: { agent: { ...budi, parent_id: parent }, network: { upline } } });
+      renderInStack({ agentId: 'budi', name: 'Budi' });
+      await screen.findByText(text);
+      expect(screen.getByText('Belum ada downline langsung.')).toBeTruthy();
+      expect(screen.getByText('Downline langsung (0)')).toBeTruthy();
+      expect(screen.getByText('Nonaktif')).toBeTruthy();
+      expect(screen.getByText('—')).toBeTruthy();
+    },
+  );
 
   it('pushes a new detail for each linked agent, also one already open below, and ignores hidden ones', async () => {
     backend({
@@ -167,8 +186,8 @@ describe('AgentDetailScreen', () => {
   it.each([
     {
       name: 'the agent fails',
-      answer: { agent: new ApiError(404, '{}'), network: {} },
-      text: 'Data tidak ditemukan.',
+      answer: { agent: new ApiError(502, '{}'), network: {} },
+      text: 'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
     },
     {
       name: 'the network fails',
@@ -188,6 +207,17 @@ describe('AgentDetailScreen', () => {
     api.set('rina', { agent: rina, network: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     expect(await screen.findByText('Tarif profil')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'from a link', row: undefined },
+    { name: 'from its row', row: { ...rina } },
+  ])('says an agent the server does not have is not found, with no retry, opened $name', async ({ row }) => {
+    backend({ rina: { agent: new ApiError(404, '{}'), network: new ApiError(404, '{}') } });
+    renderInStack({ agentId: 'rina', name: 'Rina', agent: row });
+    expect(await screen.findByText('Agen tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 
   it('shows the permission state without a retry when the network is refused', async () => {

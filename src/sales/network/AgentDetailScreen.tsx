@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 
 import type { AsyncData } from '../../api';
 import { DETAIL_NOT_FOUND, type RootStackParamList } from '../../lib';
-import { useAgentData } from '../../session';
+import { missingAsNone, useAgentData } from '../../session';
 import { Button, DetailContent, EmptyState, ListScreen, LoadingState, Screen, SectionHeader } from '../../ui';
 import { readAgent } from '../readRecords';
 import { recordFromRoute } from '../routeRecord';
@@ -14,7 +14,6 @@ import {
   agentDetailView,
   NO_DOWNLINE,
   profileView,
-  TOP_OF_NETWORK,
   type AgentDetailView,
   type AgentLink,
   type NodeRowView,
@@ -23,6 +22,8 @@ import { AgentNodeItem } from './AgentNodeItem';
 import { AgentProfileCard } from './AgentProfileCard';
 
 const rowKey = (row: NodeRowView) => row.key;
+
+const loadKnownAgent = missingAsNone(loadAgentDetail);
 
 type HeaderProps = {
   view: AgentDetailView;
@@ -44,7 +45,7 @@ function AgentDetailHeader({ view, staleNotice, onTarget, onOpen }: HeaderProps)
       />
       <SectionHeader title="Upline" />
       {view.upline.length === 0 ? (
-        <EmptyState icon="arrow-up-circle-outline" message={TOP_OF_NETWORK} />
+        <EmptyState icon="arrow-up-circle-outline" message={view.noUpline} />
       ) : (
         view.upline.map((row) => <AgentNodeItem key={row.key} row={row} onOpen={onOpen} />)
       )}
@@ -85,7 +86,7 @@ function AgentPreview({ agent, state }: AgentPreviewProps) {
 export function AgentDetailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { agentId, agent: row } = useRoute<RouteProp<RootStackParamList, 'AgentDetail'>>().params;
-  const detail = useAgentData((client) => loadAgentDetail(client, agentId), [agentId], AGENT_FALLBACK);
+  const detail = useAgentData((client) => loadKnownAgent(client, agentId), [agentId], AGENT_FALLBACK);
   const preview = useMemo(() => recordFromRoute(agentId, row, readAgent), [agentId, row]);
   const view = useMemo(
     () => (detail.data ? agentDetailView(detail.data, agentId) : null),
@@ -107,6 +108,13 @@ export function AgentDetailScreen() {
   );
 
   if (detail.data === null && preview !== null) return <AgentPreview agent={preview} state={detail} />;
+  if (detail.data === null && !detail.loading && detail.error === null) {
+    return (
+      <Screen>
+        <EmptyState icon="search-outline" message={DETAIL_NOT_FOUND.AgentDetail} />
+      </Screen>
+    );
+  }
   return (
     <ListScreen
       state={detail}

@@ -4,6 +4,9 @@ import type { Agent, Decimal, NetworkNode } from '../types';
 import type { AgentDetailData } from './agentDetailData';
 
 export const TOP_OF_NETWORK = 'Agen ini berada di puncak jaringan (tanpa upline).';
+/** An agent that names a parent which the network does not show (gone, or in another branch) is
+ * not at the top: it only has no upline to list. */
+export const UPLINE_MISSING = 'Upline agen ini tidak ditemukan di jaringan.';
 export const NO_DOWNLINE = 'Belum ada downline langsung.';
 
 /** The agent a row leads to; none for an agent the viewer may not see. */
@@ -26,7 +29,18 @@ export type ProfileView = {
   basis: string;
 };
 
-export type AgentDetailView = { profile: ProfileView; upline: NodeRowView[]; downline: NodeRowView[] };
+export type AgentDetailView = {
+  profile: ProfileView;
+  upline: NodeRowView[];
+  /** What the upline section says when it lists no one. */
+  noUpline: string;
+  downline: NodeRowView[];
+};
+
+function noUplineText(agent: Agent): string {
+  const parent = agent.parent_id;
+  return parent && parent !== agent.id ? UPLINE_MISSING : TOP_OF_NETWORK;
+}
 
 /** A profile rate as "2,5%"; a missing or unreadable rate is the missing mark, never "0%". */
 export function profileRateText(rate: Decimal | null | undefined): string {
@@ -74,6 +88,7 @@ export function agentDetailView({ agent, network }: AgentDetailData, agentId: st
       .map((node, index) =>
         nodeRow(node, index, `Level ${levelText(node)} · ${node.depth ?? MISSING} tingkat di atas`),
       ),
+    noUpline: noUplineText(agent),
     downline: network.children.map((node, index) =>
       nodeRow(node, index, `${agentTypeLabel(node.type)} · Level ${levelText(node)}`),
     ),

@@ -164,7 +164,8 @@ describe('AgentTargetScreen', () => {
     for (const { typed, shown, achieved, remaining } of [
       { typed: '', shown: '', achieved: null, remaining: null },
       { typed: '0', shown: '0', achieved: null, remaining: null },
-      { typed: 'abc', shown: '', achieved: null, remaining: null },
+      { typed: '2,5 juta', shown: '2,5 juta', achieved: null, remaining: null },
+      { typed: '-5', shown: '-5', achieved: null, remaining: null },
       { typed: '6.000.000', shown: '6.000.000', achieved: '25%', remaining: 'Rp 4.500.000' },
       { typed: '1000000', shown: '1.000.000', achieved: '100%', remaining: 'Rp 0' },
     ]) {

@@ -47,7 +47,7 @@ export function performanceEmpty(data: PerformanceData | null): ListScreenEmpty 
 function rateSuffix(rate: Decimal | null | undefined): string {
   const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
   if (!Number.isFinite(value) || value === 0) return '';
-  return ` · ${rate}%`;
+  return ` · ${formatPercent(value)}`;
 }
 
 function latestRow(line: Commission): LatestRow {

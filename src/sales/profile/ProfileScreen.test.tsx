@@ -77,7 +77,7 @@ describe('ProfileScreen', () => {
       name: 'a linked agent shows the profile card with its rate text',
       answer: () => ({ data: ME }),
       wait: 'Rina Wulandari',
-      shown: ['AG-0010', 'Subagen · 2', '2.5% · Saat pembayaran', 'Aktif', 'Capaian & target'],
+      shown: ['AG-0010', 'Subagen · 2', '2,5% · Saat pembayaran', 'Aktif', 'Capaian & target'],
       hidden: [NOT_LINKED_MESSAGE],
     },
     {

@@ -3,11 +3,11 @@ import { expiryText, rateText } from './profileView';
 
 describe('rateText', () => {
   it.each([
-    { rate: '2.50', basis: 'payment', text: '2.5% · Saat pembayaran' },
+    { rate: '2.50', basis: 'payment', text: '2,5% · Saat pembayaran' },
     { rate: 3, basis: 'booking', text: '3% · Saat booking' },
-    { rate: '1.75', basis: null, text: '1.75% · —' },
+    { rate: '1.75', basis: null, text: '1,75% · —' },
     { rate: '0', basis: 'booking', text: '0% · Saat booking' },
-    { rate: '2.5', basis: 'on_target', text: '2.5% · On target' },
+    { rate: '2.5', basis: 'on_target', text: '2,5% · On target' },
     { rate: null, basis: 'payment', text: '—' },
     { rate: '', basis: 'payment', text: '—' },
     { rate: 'n/a', basis: 'payment', text: '—' },

@@ -4,14 +4,11 @@ import { agentTypeLabel, basisLabel } from '../networkLabels';
 import type { Agent } from '../types';
 import { wibDateTimeText } from '../wibText';
 
-/** "2.5% · Saat pembayaran": the rate keeps its decimal point here, unlike the agent detail. A
- * rate that is missing or not a number shows only the mark. */
+/** "2,5% · Saat pembayaran". A rate that is missing or not a number shows only the mark. */
 export function rateText(agent: Pick<Agent, 'rate_percent' | 'basis'>): string {
   const rate = agent.rate_percent;
   const value = rate === null || rate === undefined || rate === '' ? NaN : Number(rate);
-  return Number.isFinite(value)
-    ? `${formatPercent(value, { decimalPoint: true })} · ${basisLabel(agent.basis)}`
-    : MISSING;
+  return Number.isFinite(value) ? `${formatPercent(value)} · ${basisLabel(agent.basis)}` : MISSING;
 }
 
 export type AgentCardView = { name: string; code: string; typeLevel: string; rate: string; status: string };

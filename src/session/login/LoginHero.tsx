@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GuideHelpButton } from '../../guides';
-import { announce } from '../../platform';
+import { announceLiveRegion } from '../../platform';
 import {
   BrandMark,
   Button,
@@ -38,7 +38,7 @@ export function LoginHero({ app, tagline, features, error, offline, busy, onLogi
   const insets = useSafeAreaInsets();
   // The line is read out as it appears; VoiceOver is asked to, the others watch the live region.
   useEffect(() => {
-    if (offline) announce(OFFLINE_TEXT);
+    if (offline) announceLiveRegion(OFFLINE_TEXT);
   }, [offline]);
   return (
     <View

@@ -62,25 +62,59 @@ export function formatCurrency(amount: unknown, currency?: unknown): string {
   return code === 'IDR' ? `${sign}Rp ${digits}` : `${sign}${digits} ${code}`;
 }
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+// A date, optionally a time of day, optionally the zone that makes it one instant.
+const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?/i;
 
-/** Shows the digits as the back end wrote them: no time-zone conversion. */
+/** Western Indonesia Time, UTC+7 all year round: the agents' clock. */
+export const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+function isRealDate(year: number, month: number, day: number): boolean {
+  // Date.UTC rolls 30 February over into March; a real date comes back with its own month.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return month >= 1 && month <= 12 && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+type WallClock = { year: number; month: number; day: number; time: string | null };
+
+/** The wall clock a dated text stands for: an instant (a time with its zone) on the WIB clock, any
+ * other date by its own digits. Null for what is no real date or time. */
+function wallClock(match: RegExpExecArray): WallClock | null {
+  const [, year, month, day, hour, minute, zone] = match;
+  if (!isRealDate(Number(year), Number(month), Number(day))) return null;
+  if (hour !== undefined && (Number(hour) > 23 || Number(minute) > 59)) return null;
+  if (zone === undefined) {
+    const time = hour === undefined ? null : `${hour}:${minute}`;
+    return { year: Number(year), month: Number(month), day: Number(day), time };
+  }
+  const instant = Date.parse(match[0].replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
+  if (!Number.isFinite(instant)) return null;
+  const wib = new Date(instant + WIB_OFFSET_MS);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    year: wib.getUTCFullYear(),
+    month: wib.getUTCMonth() + 1,
+    day: wib.getUTCDate(),
+    time: `${pad(wib.getUTCHours())}:${pad(wib.getUTCMinutes())} WIB`,
+  };
+}
+
+/** A date as the agent reads it. A value with a time and its zone is an instant, shown on the WIB
+ * clock (" WIB" after its time); a date, or a time without a zone, keeps the digits it was written
+ * with, since moving it would change the day it names. An impossible date shows the missing mark. */
 export function formatDate(text: unknown, withTime: unknown = false): string {
   if (!showable(text)) return MISSING;
   const match = DATE.exec(text);
   if (!match) return text;
-  const [, year, month, day, hour, minute] = match;
-  const monthName = MONTH_NAMES[Number(month) - 1] ?? month;
-  const date = `${Number(day)} ${monthName} ${year}`;
-  return withTime === true && hour !== undefined ? `${date} · ${hour}:${minute}` : date;
+  const clock = wallClock(match);
+  if (clock === null) return MISSING;
+  const date = `${clock.day} ${MONTH_NAMES[clock.month - 1]} ${String(clock.year).padStart(4, '0')}`;
+  return withTime === true && clock.time !== null ? `${date} · ${clock.time}` : date;
 }
 
 /** How a screen that wants another percent form than the usual one writes it. */
 export type PercentOptions = {
   /** Whole percent, halves upward, in place of two decimals. */
   whole?: boolean;
-  /** A decimal point in place of the comma, where a screen shows the number as the back end wrote it. */
-  decimalPoint?: boolean;
 };
 
 export function formatPercent(value: unknown, options: PercentOptions = {}): string {
@@ -95,7 +129,7 @@ export function formatPercent(value: unknown, options: PercentOptions = {}): str
   // A value so large that a hundred times it overflows has no percent to show.
   if (!Number.isFinite(rounded)) return MISSING;
   const text = rounded.toFixed(2).replace(/\.?0+$/, '');
-  return `${options.decimalPoint ? text : text.replace('.', ',')}%`;
+  return `${text.replace('.', ',')}%`;
 }
 
 export function humanize(key: unknown): string {

@@ -3,6 +3,7 @@
 export {
   MISSING,
   MONTH_NAMES,
+  WIB_OFFSET_MS,
   formatCurrency,
   formatDate,
   formatPercent,

@@ -50,9 +50,10 @@ describe('DetailContent', () => {
       skeleton: 0,
     },
     {
-      name: 'a load without a record says it was not found, with a retry',
+      name: 'a load without a record says it was not found, with no retry',
       given: state({ loading: false }),
-      shown: ['Lead tidak ditemukan.', 'Coba lagi'],
+      shown: ['Lead tidak ditemukan.'],
+      hidden: ['Coba lagi', 'Gagal memuat'],
       skeleton: 0,
     },
     {
@@ -123,13 +124,11 @@ describe('DetailContent', () => {
     expect(screen.queryAllByTestId('loading-row')).toHaveLength(skeleton);
   });
 
-  it('retries through reload from the error and from not found', () => {
-    for (const given of [state({ loading: false, error: 'Gagal' }), state({ loading: false })]) {
-      const view = renderDetail(given);
-      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-      expect(given.reload).toHaveBeenCalledTimes(1);
-      view.unmount();
-    }
+  it('retries through reload from the error', () => {
+    const given = state({ loading: false, error: 'Gagal' });
+    renderDetail(given);
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(given.reload).toHaveBeenCalledTimes(1);
   });
 
   it('shows a view of its own for not found, and can leave a failed reload unsaid', () => {

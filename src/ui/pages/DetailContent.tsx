@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ErrorState, FailureState } from '../views/EmptyState';
+import { EmptyState, FailureState } from '../views/EmptyState';
 import { LoadingState } from '../views/LoadingState';
 import { LoadNotice } from '../views/Notice';
 
@@ -20,8 +20,8 @@ export type DetailContentProps<T> = {
    * and kept when the load fails. */
   preview?: T | null;
   skeletonRows?: number;
-  /** Shown when the load ended without a record. A text is an error with its retry; a view is
-   * shown as it is. */
+  /** Shown when the load ended without a record. A text says so with no retry, which could not
+   * bring a record back; a view is shown as it is. */
   notFound: string | ReactNode;
   /** Whether a failed reload over shown content says so above it. */
   staleNotice?: boolean;
@@ -50,7 +50,7 @@ export function DetailContent<T>({
     return <FailureState message={error} denied={denied} onRetry={reload} />;
   if (shown === null && loading) return <LoadingState rows={skeletonRows} />;
   if (shown === null)
-    return typeof notFound === 'string' ? <ErrorState message={notFound} onRetry={reload} /> : notFound;
+    return typeof notFound === 'string' ? <EmptyState icon="search-outline" message={notFound} /> : notFound;
   return (
     <>
       {staleNotice && error !== null ? (

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, View, type ScrollViewInstance } from 'react-native';
 
 import { MotionScope } from '../motion/MotionScope';
 import { ReloadControl } from './ReloadControl';
+import { ScreenScrollContext } from './screenScroll';
 import { SCROLL_AREA_FOCUS } from './scrollAreaFocus';
 import { FrameRefresh, FrameSheet, ScreenFrame, useFrameStyles } from './screenFrame';
 
@@ -25,6 +26,7 @@ export function Screen({
   scroll = true,
 }: ScreenProps) {
   const styles = useFrameStyles();
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const hasHero = hero !== undefined && hero !== null;
   const content = (
     <>
@@ -41,6 +43,7 @@ export function Screen({
       <ScreenFrame hasHero={hasHero}>
         {scroll ? (
           <ScrollView
+            ref={scrollRef}
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
             {...SCROLL_AREA_FOCUS}
@@ -48,7 +51,7 @@ export function Screen({
               onRefresh ? <FrameRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
             }
           >
-            {content}
+            <ScreenScrollContext.Provider value={scrollRef}>{content}</ScreenScrollContext.Provider>
           </ScrollView>
         ) : (
           <View style={styles.fixed}>{content}</View>

@@ -137,7 +137,7 @@ describe('MoneyField', () => {
     const onChange = jest.fn();
     render(<Target onChange={onChange} />);
     expect(screen.getByText('Tidak disimpan')).toBeTruthy();
-    fireEvent.changeText(input(), 'abc');
+    fireEvent.changeText(input(), '');
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(screen.queryByText('Wajib diisi.')).toBeNull();
 
@@ -149,6 +149,23 @@ describe('MoneyField', () => {
     fireEvent.changeText(input(), '');
     expect(screen.getByText('Wajib diisi.')).toBeTruthy();
   });
+
+  it.each(['2,5 juta', '-5', '1e30'])(
+    'keeps "%s" as typed under its error and hands on no amount',
+    (typed) => {
+      const onChange = jest.fn();
+      render(<Target initial="5000000" onChange={onChange} />);
+      fireEvent.changeText(input(), typed);
+      expect(onChange).toHaveBeenLastCalledWith('');
+      expect(input().props.value).toBe(typed);
+      expect(screen.getByText('Angka bulat saja.')).toBeTruthy();
+
+      fireEvent.changeText(input(), '2.500.000');
+      expect(onChange).toHaveBeenLastCalledWith('2500000');
+      expect(input().props.value).toBe('2.500.000');
+      expect(screen.queryByText('Angka bulat saja.')).toBeNull();
+    },
+  );
 
   it('shows the error once the field is left', () => {
     render(<Target />);

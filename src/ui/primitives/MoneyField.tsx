@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { makeStyles } from '../theme/makeStyles';
-import { formatMoneyInput, moneyInputError, parseMoneyInput } from '../validation/moneyInput';
+import { formatMoneyInput, moneyInputError, NOT_WHOLE, parseMoneyInput } from '../validation/moneyInput';
 import { Field } from './Field';
 
 type MoneyFieldProps = {
@@ -19,17 +19,20 @@ const useStyles = makeStyles(() => ({
 }));
 
 /** An amount in rupiah. `value` and `onChange` carry the raw digits; the field shows them grouped.
- * Its error waits until the user has typed a digit or left the field. */
+ * Its error waits until the user has typed a digit or left the field. Text that is no whole amount
+ * stays as typed under the field's error, and hands on no amount. */
 export function MoneyField({ label, value, onChange, min, max, required = true, hint }: MoneyFieldProps) {
   const styles = useStyles();
   const [touched, setTouched] = useState(value !== '');
-  const error = touched ? moneyInputError(value, { min, max, required }) : null;
+  const [unreadable, setUnreadable] = useState<string | null>(null);
+  const error =
+    unreadable !== null ? NOT_WHOLE : touched ? moneyInputError(value, { min, max, required }) : null;
 
   return (
     <Field
       label={label}
       accessibilityLabel={label}
-      value={formatMoneyInput(value)}
+      value={unreadable ?? formatMoneyInput(value)}
       keyboardType="number-pad"
       prefix="Rp"
       style={styles.input}
@@ -37,8 +40,9 @@ export function MoneyField({ label, value, onChange, min, max, required = true, 
       hint={hint}
       onChangeText={(typed) => {
         const digits = parseMoneyInput(typed);
+        setUnreadable(digits === null ? typed : null);
         if (digits !== '') setTouched(true);
-        onChange(digits);
+        onChange(digits ?? '');
       }}
       onBlur={() => setTouched(true)}
     />

@@ -75,11 +75,26 @@ describe('isCalendarDate', () => {
 describe('money input', () => {
   it.each([
     { typed: 'Rp 1.500.000', digits: '1500000' },
+    { typed: 'rp1500000', digits: '1500000' },
+    { typed: '1.500.000', digits: '1500000' },
+    { typed: '1 500 000', digits: '1500000' },
+    { typed: ' 2500000 ', digits: '2500000' },
+    { typed: '1.5000', digits: '15000' },
     { typed: '000', digits: '0' },
     { typed: '007', digits: '7' },
-    { typed: '12345678901234567890', digits: '123456789012345' },
-    { typed: 'abc', digits: '' },
-  ])('parseMoneyInput of "$typed" gives "$digits"', ({ typed, digits }) => {
+    { typed: '999999999999999', digits: '999999999999999' },
+    { typed: '', digits: '' },
+    { typed: '2,5 juta', digits: null },
+    { typed: '2,5', digits: null },
+    { typed: '-5', digits: null },
+    { typed: '+5', digits: null },
+    { typed: '1e30', digits: null },
+    { typed: '1..000', digits: null },
+    { typed: '1.000.', digits: null },
+    { typed: '5 juta', digits: null },
+    { typed: 'abc', digits: null },
+    { typed: '12345678901234567890', digits: null },
+  ])('parseMoneyInput of "$typed" gives $digits', ({ typed, digits }) => {
     expect(parseMoneyInput(typed)).toBe(digits);
   });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { announce } from '../../platform';
+import { announceLiveRegion } from '../../platform';
 
 import { InlineAction } from '../primitives/InlineAction';
 import type { IconName } from '../primitives/icons';
@@ -58,7 +58,7 @@ export function Notice({ text, tone = 'info', icon, live, onRetry, retrying = fa
   const styles = useStyles();
   const colors = useTheme().tones[tone];
   useEffect(() => {
-    if (live) announce(text);
+    if (live) announceLiveRegion(text);
   }, [live, text]);
   return (
     <FadeIn distance={6} style={[styles.box, { backgroundColor: colors.bg }]}>
