@@ -122,6 +122,8 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     await page.reload();
     await signedInShell(page).waitFor({ timeout: 20000 });
     assert.deepEqual(logged(), [], 'a signed-in cold load logs nothing');
+    // The catalogue is asked once the app is idle; its help button shows once its copy is kept.
+    await page.getByRole('button', { name: 'Video panduan layar ini' }).waitFor({ timeout: 20000 });
     const guideKeys = (await storageKeys(page)).filter((key) => key !== TOKENS_KEY);
     assert.ok(guideKeys.length > 0, 'the guide catalogue is kept offline');
 

@@ -59,7 +59,6 @@ export type { ButtonVariant } from './primitives/Button';
 export { Chip } from './primitives/Chip';
 export { Field } from './primitives/Field';
 export type { FieldProps } from './primitives/Field';
-export { MoneyField } from './primitives/MoneyField';
 export { ActionBar } from './primitives/ActionBar';
 export { Screen } from './pages/Screen';
 export { DetailContent } from './pages/DetailContent';
@@ -71,10 +70,6 @@ export { useFreshOnReturn } from './pages/freshOnReturn';
 export { HeroOrnament } from './primitives/HeroOrnament';
 
 export * from './format';
-export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';
-export type { FieldRule, RuleName } from './validation/fieldRules';
-export { formatMoneyInput, moneyInputError, parseMoneyInput } from './validation/moneyInput';
-export type { MoneyLimits } from './validation/moneyInput';
 
 export { Avatar } from './views/Avatar';
 export { Badge, StatusBadge } from './views/Badge';

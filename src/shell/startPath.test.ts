@@ -1,0 +1,31 @@
+import { startModules, type Platform } from '../../scripts/startGraph';
+
+/** What a signed-in start on the Leads tab does not need: each is loaded when first wanted or once
+ * the app is idle. A static import of one of them from the start's path puts it back into the
+ * browser's start script and, on a phone, into the modules evaluated before the first screen. */
+const NOT_AT_START: [string, RegExp][] = [
+  ['the sign-in screen', /^src\/session\/login\//],
+  ['the guide catalogue', /^src\/guides\/guideCatalog/],
+  ['push', /^src\/push\/(?!navigationRef\.ts$)/],
+  ['form validation', /^src\/ui\/(validation\/|forms\.ts$|primitives\/MoneyField)/],
+  ['the other screens', /^src\/sales\/(bookings|commissions|materials|network|performance|profile)\//],
+  ['the lead detail', /^src\/sales\/leads\/(LeadDetailScreen|ContactCard|FollowUpCard|useFollowUp|followUp)/],
+];
+
+describe.each<Platform>(['web', 'native'])('the modules a start evaluates (%s)', (platform) => {
+  const modules = startModules(platform);
+
+  it('hold the crash reporter, the session and the Leads screen', () => {
+    for (const needed of [
+      'src/crash/installPlatformCrashReporter.ts',
+      'src/session/AuthProvider.tsx',
+      'src/sales/leads/LeadsScreen.tsx',
+    ]) {
+      expect(modules).toContain(needed);
+    }
+  });
+
+  it.each(NOT_AT_START)('leave out %s', (_, pattern) => {
+    expect([...modules].filter((path) => pattern.test(path))).toEqual([]);
+  });
+});
