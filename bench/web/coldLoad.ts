@@ -56,6 +56,7 @@ function stats(values: number[]) {
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
+const median = (values: number[]) => stats(values).median;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const spread = (values: number[]) => {
@@ -104,19 +105,21 @@ async function throttledPage(context: BrowserContext, rate: number): Promise<Pag
   return page;
 }
 
-type ColdLoad = { painted: number; idle: number };
+type ColdLoad = { painted: number; idle: number; longTasks: number; afterPaint: number };
 
 /** When the page has run no long task for `IDLE_MS`: the end of its last one, or the paint when
- * none came after it. Asked from outside every 100 ms, which costs the page next to nothing. */
-async function idleAt(page: Page, painted: number): Promise<number> {
-  let last = painted;
+ * none came after it, with how many long tasks the load ran and how many of them ended after the
+ * paint. Asked from outside every 100 ms, which costs the page next to nothing. */
+async function idleAfter(page: Page, painted: number): Promise<Omit<ColdLoad, 'painted'>> {
   for (;;) {
     const { now, ends } = await page.evaluate(() => ({
       now: performance.now(),
       ends: window.benchLongTaskEnds,
     }));
-    last = Math.max(painted, ...ends);
-    if (now - last >= IDLE_MS) return last;
+    const idle = Math.max(painted, ...ends);
+    if (now - idle >= IDLE_MS) {
+      return { idle, longTasks: ends.length, afterPaint: ends.filter((end) => end > painted).length };
+    }
     await page.waitForTimeout(100);
   }
 }
@@ -144,9 +147,9 @@ async function coldLoad(
     if (tracePath) await browser.startTracing(page, { screenshots: true });
     await page.goto(origin, { waitUntil: 'commit' });
     const paintedAt = Number((await painted).text().split(' ')[1]);
-    const idle = await idleAt(page, paintedAt);
+    const idle = await idleAfter(page, paintedAt);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
-    return { painted: paintedAt, idle };
+    return { painted: paintedAt, ...idle };
   } finally {
     await context.close();
   }
@@ -292,6 +295,9 @@ async function coldLoads({ browser, origins, storageState, leads }: Setup): Prom
         `  ${rate}× CPU  ${key.padEnd(7)}  app ${spread(app)}  floor ${spread(floor)}  ratio ${ratio.toFixed(2)}`,
       );
     }
+    const tasks = (target: Target) =>
+      `${median(loads[target].map((load) => load.longTasks))} (${median(loads[target].map((load) => load.afterPaint))} after the paint)`;
+    console.log(`  ${rate}× CPU  long tasks per load, median: app ${tasks('app')}  floor ${tasks('floor')}`);
   }
 }
 
