@@ -24,6 +24,34 @@ function settingsKey() {
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey()}`;
 
+/** On a phone every module that the entry imports would run before the first screen: Expo turns
+ * Metro's inline requires off. With them on, a module runs where the code first reads one of its
+ * bindings, so a signed-in start evaluates the Leads screen and what it uses, and the sign-in
+ * screen's or a form's code only when drawn. What makes that safe here: the app's modules do
+ * nothing when loaded but define (start-up's steps are explicit calls in `runStartup`, and the one
+ * import made for its effect, the cold start's, is never inlined); `expo` stays where the entry
+ * names it, so its runtime set-up still runs before start-up installs the crash reporter; React and
+ * React Native are Metro's own exceptions. The browser keeps the default: its later code comes in
+ * chunks of its own, and a choice it was not measured with stays out of it. */
+const NON_INLINED_REQUIRES = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+];
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return defaults;
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: true, nonInlinedRequires: NON_INLINED_REQUIRES },
+  };
+};
+
 /** Builds of their own over the same entry: the entry's modules are swapped, so the app's bundles
  * never contain them. */
 function swapEntryModules(swaps) {

@@ -6,10 +6,10 @@ import { startStack } from '../e2e/harness/stack';
 
 /**
  * The Network tab on a slow phone: Chromium at 4× CPU throttling, the demo branch of 540 agents
- * (500 fetched), the web export against the devserver. Each run reloads the app signed in, opens
- * the tab and measures from the moment both answers have arrived (the last agent page and the
- * rules): how long until the tree's first window is painted, and the longest main-thread task
- * until the list has settled; then the longest task while the whole tree is scrolled through.
+ * (500 fetched), the web export against the devserver. Each run opens the app signed in at its
+ * root address (the Leads tab), opens the Network tab and measures from the moment both answers
+ * have arrived (the last agent page and the rules): how long until the tree's first window is
+ * painted, and the longest main-thread task until the list has settled; then the longest task while the whole tree is scrolled through.
  * The longest task between the tap and the answers (the tab mounting its skeleton) is reported
  * beside them; it is the tab navigator's and the frame's, not the tree's.
  * Needs the web export (`npm run export:web`). Fails when a task lasts longer than 100 ms.
@@ -108,8 +108,10 @@ async function scrollThroughTree(page: Page) {
   }
 }
 
-async function measureRun(page: Page, cdp: CDPSession): Promise<Run> {
-  await page.reload();
+async function measureRun(page: Page, cdp: CDPSession, origin: string): Promise<Run> {
+  // From the root address every time: the app keeps its route in the address, so a reload would
+  // reopen the Network tab and load the tree before the throttle.
+  await page.goto(origin);
   await signedInShell(page).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Lewati intro' }).waitFor({ state: 'detached', timeout: 30000 });
   await throttle(cdp, THROTTLE);
@@ -118,6 +120,7 @@ async function measureRun(page: Page, cdp: CDPSession): Promise<Run> {
     await page.getByRole('tab', { name: 'Jaringan' }).click();
     const painted = await firstWindowAt(page);
     const arrived = await answersArrivedAt(page);
+    if (arrived < tapped) throw new Error('the tree had loaded before the tap: this run measures nothing');
     await page.waitForTimeout(SETTLE_MS);
     const tap = await longestTask(page, tapped, arrived);
     const render = await longestTask(page, arrived);
@@ -154,7 +157,7 @@ async function main() {
 
     const runs: Run[] = [];
     for (let index = 0; index < RUNS; index += 1) {
-      const run = await measureRun(page, cdp);
+      const run = await measureRun(page, cdp, stack.app.origin);
       runs.push(run);
       console.log(
         `run ${index + 1}: tap to skeleton ${ms(run.tapTask)}; first window ${ms(run.toFirstWindow)} after ` +

@@ -70,9 +70,11 @@ const money = (value: number, currency: string) =>
 
 /** The list is virtualized: rows further down exist only once the list has scrolled to them, and
  * only while they are within a screen of the visible one. Steps of less than half a screen keep
- * every row mounted for a check or two, however slowly the batches come. */
+ * every row mounted for a check or two, however slowly the batches come. The walk starts at the
+ * top: a row above the screen is not mounted either. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, -1_000_000);
   for (let step = 0; step < 150; step += 1) {
     if ((await target.count()) > 0) {
       await target.first().scrollIntoViewIfNeeded();

@@ -122,6 +122,8 @@ test('a reload keeps the session; sign-out returns to login and ends it at the i
     await page.reload();
     await signedInShell(page).waitFor({ timeout: 20000 });
     assert.deepEqual(logged(), [], 'a signed-in cold load logs nothing');
+    // The catalogue is asked once the app is idle; its help button shows once its copy is kept.
+    await page.getByRole('button', { name: 'Video panduan layar ini' }).waitFor({ timeout: 20000 });
     // A chunk's key names the write that made it; the guide catalogue may be written again meanwhile.
     const entryKeys = async () =>
       (await storageKeys(page))

@@ -1,6 +1,7 @@
-// The app against the floor of its own stack in Chromium: cold loads to the first lead row, the
-// JS the two web exports ship, and, on the app, typing in the Leads search and switching visited
-// tabs. A benchmark, not a test: it prints ratios from one run and asserts nothing.
+// The app against the floor of its own stack in Chromium: cold loads to the first lead row painted
+// and to the page idle after it, the JS the two web exports ship, and, on the app, typing in the
+// Leads search and switching visited tabs. A benchmark, not a test: it prints ratios from one run
+// and asserts nothing.
 //
 //   npm run bench:web                 builds both web exports, then measures
 //   npm run bench:web -- --no-build   measures the exports already in dist/ and dist-floor/
@@ -25,6 +26,7 @@ import {
   FIRST_ROW_MESSAGE,
   installPaintProbe,
   recordEventTimes,
+  recordLongTasks,
   watchFirstRow,
 } from './probes';
 
@@ -37,6 +39,8 @@ const VIEWPORT = { width: 412, height: 860 };
 const SEARCH_PLACEHOLDER = 'Cari nama, telepon, atau email';
 /** How long the document must stand still before an interaction is timed. */
 const QUIET_MS = 1000;
+/** How long after its last long task a cold load counts as idle: the page answers input at once. */
+const IDLE_MS = 1000;
 /** Two tabs, each known by the subtitle of its hero and by a text that stands once its list is in. */
 const TABS = [
   { label: 'Lead', subtitle: 'Calon jamaah di cabang Anda', loaded: 'Semua lead' },
@@ -52,6 +56,7 @@ function stats(values: number[]) {
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
+const median = (values: number[]) => stats(values).median;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const spread = (values: number[]) => {
@@ -100,8 +105,27 @@ async function throttledPage(context: BrowserContext, rate: number): Promise<Pag
   return page;
 }
 
+type ColdLoad = { painted: number; idle: number; longTasks: number; afterPaint: number };
+
+/** When the page has run no long task for `IDLE_MS`: the end of its last one, or the paint when
+ * none came after it, with how many long tasks the load ran and how many of them ended after the
+ * paint. Asked from outside every 100 ms, which costs the page next to nothing. */
+async function idleAfter(page: Page, painted: number): Promise<Omit<ColdLoad, 'painted'>> {
+  for (;;) {
+    const { now, ends } = await page.evaluate(() => ({
+      now: performance.now(),
+      ends: window.benchLongTaskEnds,
+    }));
+    const idle = Math.max(painted, ...ends);
+    if (now - idle >= IDLE_MS) {
+      return { idle, longTasks: ends.length, afterPaint: ends.filter((end) => end > painted).length };
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 /** One cold load in a fresh context: from navigation start until the frame that shows the first
- * lead row's name has been painted. */
+ * lead row's name has been painted, and until the page is idle after it (no long task). */
 async function coldLoad(
   browser: Browser,
   origin: string,
@@ -109,11 +133,12 @@ async function coldLoad(
   rate: number,
   firstName: string,
   tracePath?: string,
-): Promise<number> {
+): Promise<ColdLoad> {
   const context = await newContext(browser, storageState);
   try {
     const page = await throttledPage(context, rate);
     await page.addInitScript(installPaintProbe);
+    await page.addInitScript(recordLongTasks);
     await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
     const painted = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
@@ -122,8 +147,9 @@ async function coldLoad(
     if (tracePath) await browser.startTracing(page, { screenshots: true });
     await page.goto(origin, { waitUntil: 'commit' });
     const paintedAt = Number((await painted).text().split(' ')[1]);
+    const idle = await idleAfter(page, paintedAt);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
-    return paintedAt;
+    return { painted: paintedAt, ...idle };
   } finally {
     await context.close();
   }
@@ -248,20 +274,30 @@ async function setUp(): Promise<Setup> {
 async function coldLoads({ browser, origins, storageState, leads }: Setup): Promise<void> {
   const firstName = leads[0]?.full_name;
   if (!firstName) throw new Error('the demo has no first lead with a name');
-  console.log(`Cold load to the first lead row ("${firstName}") painted, ${RUNS} runs each, interleaved`);
+  console.log(
+    `Cold load to the first lead row ("${firstName}") painted, and to the page idle after it (no long ` +
+      `task for ${IDLE_MS} ms), ${RUNS} runs each, interleaved`,
+  );
   for (const rate of MODES) {
-    const times: Record<Target, number[]> = { app: [], floor: [] };
+    const loads: Record<Target, ColdLoad[]> = { app: [], floor: [] };
     for (let run = 0; run < RUNS; run += 1) {
       // Alternate who goes first, so neither always meets a warmer machine.
       const order: Target[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const target of order) {
-        times[target].push(await coldLoad(browser, origins[target], storageState, rate, firstName));
+        loads[target].push(await coldLoad(browser, origins[target], storageState, rate, firstName));
       }
     }
-    const ratio = stats(times.app).median / stats(times.floor).median;
-    console.log(
-      `  ${rate}× CPU  app ${spread(times.app)}  floor ${spread(times.floor)}  ratio ${ratio.toFixed(2)}`,
-    );
+    for (const key of ['painted', 'idle'] as const) {
+      const app = loads.app.map((load) => load[key]);
+      const floor = loads.floor.map((load) => load[key]);
+      const ratio = stats(app).median / stats(floor).median;
+      console.log(
+        `  ${rate}× CPU  ${key.padEnd(7)}  app ${spread(app)}  floor ${spread(floor)}  ratio ${ratio.toFixed(2)}`,
+      );
+    }
+    const tasks = (target: Target) =>
+      `${median(loads[target].map((load) => load.longTasks))} (${median(loads[target].map((load) => load.afterPaint))} after the paint)`;
+    console.log(`  ${rate}× CPU  long tasks per load, median: app ${tasks('app')}  floor ${tasks('floor')}`);
   }
 }
 

@@ -11,6 +11,7 @@ declare global {
     benchQuiet: Promise<void>;
     benchEventAt: Record<string, number>;
     benchShown(): boolean;
+    benchLongTaskEnds: number[];
   }
 }
 
@@ -110,4 +111,13 @@ export function armQuietProbe(ms: number): void {
 export function recordEventTimes(type: string): void {
   window.benchEventAt ??= {};
   document.addEventListener(type, (event) => (window.benchEventAt[type] = event.timeStamp), true);
+}
+
+/** Installed before the app's own scripts: the end of every long task (50 ms or more) the page
+ * runs, on the page's clock. */
+export function recordLongTasks(): void {
+  window.benchLongTaskEnds = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTaskEnds.push(entry.startTime + entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
 }

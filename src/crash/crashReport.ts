@@ -1,5 +1,4 @@
 import type { Flavor } from '../lib';
-import { scrubText } from './scrubText';
 import { truncate } from './truncate';
 
 export const MAX_MESSAGE = 500;
@@ -33,6 +32,9 @@ export type CrashReport = {
 
 export type CrashDetails = { fatal: boolean; kind?: CrashKind };
 
+/** Removes personal data and secrets from a text, and each of the given values. */
+export type Scrub = (text: string, sensitiveValues: readonly string[]) => string;
+
 export type CrashReportContext = {
   app: Flavor;
   platform: CrashPlatform;
@@ -43,6 +45,7 @@ export type CrashReportContext = {
   randomId: () => string;
   now: () => number;
   sensitiveValues: readonly string[];
+  scrub: Scrub;
 };
 
 type DescribedError = { name: string; message: string; stack: string };
@@ -74,8 +77,8 @@ function stackFrames(stack: string): string {
 /** The name goes through the same rules as the message first ("Lead085722113344Error" and a
  * name made of a person's name lose them), then keeps only the characters that a name may have;
  * a run of digits that is left is no part of any error's name. */
-function errorName(name: string, sensitiveValues: readonly string[]): string {
-  const kept = scrubText(name, sensitiveValues)
+function errorName(name: string, scrub: Scrub, sensitiveValues: readonly string[]): string {
+  const kept = scrub(name, sensitiveValues)
     .replace(/[^A-Za-z0-9_$.:]/g, '')
     .replace(/\d{6,}/g, '');
   return truncate(kept, MAX_ERROR_NAME) || 'Error';
@@ -88,6 +91,7 @@ export function buildCrashReport(
   context: CrashReportContext,
 ): CrashReport {
   const described = describeError(error);
+  const { scrub, sensitiveValues } = context;
   return {
     report_id: context.randomId(),
     app: context.app,
@@ -97,9 +101,9 @@ export function buildCrashReport(
     os_version: context.osVersion == null ? null : truncate(String(context.osVersion), MAX_OS_VERSION),
     fatal: details.fatal,
     kind: details.kind ?? 'js_error',
-    error_name: errorName(described.name, context.sensitiveValues),
-    message: truncate(scrubText(described.message, context.sensitiveValues), MAX_MESSAGE),
-    stack: truncate(scrubText(stackFrames(described.stack), context.sensitiveValues), MAX_STACK),
+    error_name: errorName(described.name, scrub, sensitiveValues),
+    message: truncate(scrub(described.message, sensitiveValues), MAX_MESSAGE),
+    stack: truncate(scrub(stackFrames(described.stack), sensitiveValues), MAX_STACK),
     occurred_at: new Date(context.now()).toISOString(),
     update_id: context.updateId,
   };

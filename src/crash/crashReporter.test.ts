@@ -5,6 +5,8 @@ import { createCrashReporter } from './crashReporter';
 import type { CrashReporterOptions } from './crashReporter';
 import { CRASH_PENDING_KEY, MAX_PENDING_JSON, secureStorePendingReports } from './pendingReport';
 import { deferred } from '../lib/testing';
+import type { Scrub } from './crashReport';
+import { scrubText } from './scrubText';
 
 const ENDPOINT = 'https://api.zelkora.example/api/v1/public/mobile/crash-reports';
 const NOW = Date.UTC(2026, 0, 15, 3, 4, 5, 678);
@@ -269,6 +271,54 @@ describe('capture', () => {
     answer.resolve({ status: 201 } as Response);
     await first;
     expect(JSON.parse(pending()!).report_id).toBe('report-1');
+  });
+});
+
+describe('a scrubber whose code is not in yet (the browser, early in a start)', () => {
+  function laterScrubber() {
+    const arrival = deferred<Scrub>();
+    const state = { loaded: null as Scrub | null };
+    const scrubber = {
+      ready: () => state.loaded,
+      load: () => arrival.promise,
+      prepare: () => undefined,
+    };
+    const arrive = () => {
+      state.loaded = scrubText;
+      arrival.resolve(scrubText);
+    };
+    return { scrubber, arrive, fail: () => arrival.reject(new TypeError('Failed to fetch')) };
+  }
+  const CRASH = () => new Error('Gagal untuk siti@example.id 0812-3456-7890');
+
+  it('stores and sends a fatal report only once it is scrubbed', async () => {
+    const later = laterScrubber();
+    const { reporter, pending, http } = setup({ scrubber: later.scrubber }, 503);
+    const done = reporter.capture(CRASH(), { fatal: true });
+    await Promise.resolve();
+    expect(pending()).toBeNull();
+    expect(http.calls).toHaveLength(0);
+
+    later.arrive();
+    await done;
+    const stored = pending()!;
+    expect(stored).not.toMatch(/siti@example|3456/);
+    expect(JSON.parse(stored)).toMatchObject({
+      fatal: true,
+      message: expect.stringContaining('Gagal untuk'),
+    });
+    expect(JSON.stringify(http.bodies)).not.toMatch(/siti@example|3456/);
+  });
+
+  it('drops the report when the scrubber cannot be fetched, and a report built meanwhile quotes nothing', async () => {
+    const later = laterScrubber();
+    const { reporter, pending, http } = setup({ scrubber: later.scrubber });
+    expect(reporter.buildReport(CRASH(), { fatal: false })).toMatchObject({ message: '', stack: '' });
+    const done = reporter.capture(CRASH(), { fatal: true });
+    later.fail();
+    await done;
+    expect(pending()).toBeNull();
+    expect(http.calls).toHaveLength(0);
   });
 });
 

@@ -3,9 +3,10 @@ import { guardedFetch } from '../auth';
 import type { Flavor } from '../lib';
 import type { GlobalErrorHook, UnhandledRejectionTracker } from '../platform';
 import { buildCrashReport, randomReportId } from './crashReport';
-import type { CrashDetails, CrashKind, CrashPlatform, CrashReport } from './crashReport';
+import type { CrashDetails, CrashKind, CrashPlatform, CrashReport, Scrub } from './crashReport';
 import { pendingReportId, pendingReportJson } from './pendingReport';
 import type { PendingReportStore } from './pendingReport';
+import { scrubberSource, type ScrubberSource } from './scrubberSource';
 
 export const CRASH_REPORTS_PATH = '/public/mobile/crash-reports';
 
@@ -27,6 +28,8 @@ export type CrashReporterOptions = {
   maxPerSession?: number;
   /** How long one report's request may take; 30 s by default, as for every request of the app. */
   timeoutMs?: number;
+  /** The platform's by default. */
+  scrubber?: ScrubberSource;
 };
 
 export type CaptureOptions = { fatal?: boolean; kind?: CrashKind };
@@ -47,6 +50,9 @@ function isDelivered(status: number): boolean {
   return (status >= 200 && status <= 299) || (status >= 400 && status <= 499 && status !== 429);
 }
 
+/** What a report quotes of a text that cannot be scrubbed yet: nothing. */
+const withhold: Scrub = () => '';
+
 /** Each value, and each of its words long enough to say something, as the scrubber matches them. */
 function sensitiveWords(values: readonly unknown[]): string[] {
   return values
@@ -64,8 +70,9 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
   const fetchImpl: FetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   let captured = 0;
   let sensitiveValues: () => readonly unknown[] = () => [];
+  const scrubber = options.scrubber ?? scrubberSource;
 
-  const buildReport = (error: unknown, details: CrashDetails) =>
+  const build = (error: unknown, details: CrashDetails, scrub: Scrub) =>
     buildCrashReport(error, details, {
       app: options.app,
       platform: options.platform,
@@ -76,7 +83,11 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
       randomId: options.randomId ?? randomReportId,
       now: options.now ?? Date.now,
       sensitiveValues: sensitiveWords(sensitiveValues()),
+      scrub,
     });
+
+  const buildReport = (error: unknown, details: CrashDetails) =>
+    build(error, details, scrubber.ready() ?? withhold);
 
   async function send(report: CrashReport): Promise<boolean> {
     try {
@@ -110,7 +121,8 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
     try {
       if (captured >= maxPerSession) return;
       captured += 1;
-      const report = buildReport(error, { fatal, kind });
+      // Where the scrubber's code is in (always on a phone) nothing here waits before the store.
+      const report = build(error, { fatal, kind }, scrubber.ready() ?? (await scrubber.load()));
       if (fatal && store) {
         try {
           store.set(pendingReportJson(report));
@@ -118,8 +130,8 @@ export function createCrashReporter(options: CrashReporterOptions): CrashReporte
           // Nothing to fall back on; the send below may still deliver it.
         }
       }
-      // Everything above runs before the first wait, so the record is stored before control
-      // goes back to the error hook and the previous handler.
+      // With the scrubber in, everything above runs before the first wait, so the record is stored
+      // before control goes back to the error hook and the previous handler.
       if ((await send(report)) && fatal) await clearPendingIfStill(report.report_id);
     } catch {
       // The reporter must never add a failure of its own.

@@ -1,7 +1,13 @@
-export { scrubText } from './scrubText';
 export { truncate } from './truncate';
-export { MAX_MESSAGE, MAX_STACK, buildCrashReport, randomReportId } from './crashReport';
-export type { CrashDetails, CrashKind, CrashPlatform, CrashReport, CrashReportContext } from './crashReport';
+export { MAX_MESSAGE, MAX_STACK, randomReportId } from './crashReport';
+export type {
+  CrashDetails,
+  CrashKind,
+  CrashPlatform,
+  CrashReport,
+  CrashReportContext,
+  Scrub,
+} from './crashReport';
 export {
   CRASH_PENDING_KEY,
   MAX_PENDING_JSON,

@@ -12,6 +12,7 @@ import { CRASH_REPORTS_PATH, createCrashReporter } from './crashReporter';
 import type { CrashReporter } from './crashReporter';
 import { setCrashReporter } from './currentCrashReporter';
 import { secureStorePendingReports } from './pendingReport';
+import { scrubberSource } from './scrubberSource';
 
 export type PlatformCrashReporterDeps = {
   app: Flavor;
@@ -49,6 +50,7 @@ export function installPlatformCrashReporter(deps: PlatformCrashReporterDeps): C
     reporter.install(deps.errorHook, deps.rejectionTracker);
     setCrashReporter(reporter);
     void reporter.flushPending();
+    scrubberSource.prepare();
     return reporter;
   } catch {
     return null;

@@ -1,19 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  Badge,
-  Button,
-  type ButtonVariant,
-  Card,
-  Chip,
-  Field,
-  Float,
-  makeStyles,
-  MoneyField,
-  Pop,
-  space,
-} from '../ui';
+import { Badge, Button, type ButtonVariant, Card, Chip, Field, Float, makeStyles, Pop, space } from '../ui';
+import { MoneyField } from '../ui/forms';
 import { GallerySection, Specimen } from './GallerySection';
 
 const VARIANTS: readonly ButtonVariant[] = ['primary', 'gold', 'secondary', 'ghost', 'danger'];

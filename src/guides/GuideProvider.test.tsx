@@ -59,7 +59,11 @@ function renderWithGuides(
   );
 }
 
-const settle = () => act(async () => undefined);
+// The provider asks once the app is idle, which a test's fake clock reaches at once.
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
 
 describe('GuideHelpButton', () => {
   it('appears only once the catalogue answers with the code of its route', async () => {

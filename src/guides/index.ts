@@ -7,7 +7,6 @@ export {
   isGuideCode,
   parsePublishedGuides,
 } from './guideContract';
-export { createGuideCatalog } from './guideCatalog';
 export type { GuideCatalog, GuideCatalogOptions } from './guideCatalog';
 export { PUBLIC_WEBSITE_URL } from './deploymentDefaults';
 export { GuideContext } from './guideContext';

@@ -1,4 +1,6 @@
 export { FLAVORS, isFlavor } from './flavor';
+export { loadOnce } from './loadOnce';
+export type { LoadOnce } from './loadOnce';
 export type { Flavor } from './flavor';
 export { isRedirectAnswer, REDIRECT_REFUSED_MESSAGE, stripTrailingSlashes } from './url';
 export {

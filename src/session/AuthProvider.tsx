@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useReducer, useState, type Dispatch, t
 import { getCrashReporter, noteSessionTokens } from '../crash';
 import { clearUserOfflineData, offlineStore } from '../offline';
 import { completePendingAuthSession, connectivity, linking, openAuthSession } from '../platform';
-import { pushDeviceStore, unregisterPushOnLogout } from '../push';
 import {
   agentSession,
   keepRetryingRevocations,
@@ -146,13 +145,16 @@ async function runSignOut(session: Session, dispatch: SessionDispatch): Promise<
     await signOut({
       config: session.config,
       store: session.store,
+      // Push's code is not part of a start: a sign-out loads it, usually long after it came in.
       unregisterPush: () =>
-        unregisterPushOnLogout({
-          apiBaseUrl: session.env.apiBaseUrl,
-          oidc: session.config,
-          tokenStore: session.store,
-          store: pushDeviceStore,
-        }),
+        import('../push').then(({ pushDeviceStore, unregisterPushOnLogout }) =>
+          unregisterPushOnLogout({
+            apiBaseUrl: session.env.apiBaseUrl,
+            oidc: session.config,
+            tokenStore: session.store,
+            store: pushDeviceStore,
+          }),
+        ),
       clearOfflineData: () => clearUserOfflineData(offlineStore, 'agent'),
       forgetUserWork: runSignOutSteps,
     });

@@ -8,6 +8,4 @@ export { missingAsNone, useAgentData, useAgentDetail } from './useAgentData';
 export type { AgentDetailData } from './useAgentData';
 export { ColdStartHold } from './coldStart';
 export type { AgentLoad } from './coldStart';
-export { LoginScreen } from './login/LoginScreen';
-export { LoginHero } from './login/LoginHero';
 export type { LoginFeature, LoginHeroProps } from './login/LoginHero';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { LoginScreen, useAgentHttp, useAuth } from '../session';
+import { useAgentHttp, useAuth } from '../session';
 import { GuideHelpButton } from '../guides';
 import { useTheme } from '../ui';
 import { BootScreen } from './BootScreen';
@@ -13,10 +13,12 @@ import { documentTitle } from './documentTitle';
 import { LINKING } from './linking';
 import { MainTabs } from './MainTabs';
 import { useNavigationTheme } from './navigationTheme';
-import { navigationRef, PushBridge, pushRouter } from '../push';
+import { navigationRef } from '../push/navigationRef';
 import { stackHeaderOptions } from './navigatorOptions';
 import type { RootStackParamList } from '../lib';
 import { DETAIL_ROUTES, detailTitle } from './detailRoutes';
+import { LoginScreen } from './lazyRoutes';
+import { flushHeldTap, LaterPushBridge } from './laterPush';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,11 +29,6 @@ function stackScreenOptions({ route }: { route: { name: string } }): NativeStack
     animation: 'fade_from_bottom',
     headerRight: () => <GuideHelpButton screen={route.name} />,
   };
-}
-
-// A tap recorded before navigation existed is carried out as soon as the container can navigate.
-function flushHeldTap() {
-  pushRouter.flush();
 }
 
 export function RootNavigator() {
@@ -51,7 +48,7 @@ export function RootNavigator() {
       linking={LINKING}
       onReady={flushHeldTap}
     >
-      <PushBridge api={api} />
+      <LaterPushBridge api={api} />
       {/* An address opened while signed out waits behind the login screen and opens after
           sign-in; the screen sets still swap by condition alone. */}
       <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">

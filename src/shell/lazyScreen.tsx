@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { API_ERROR_MESSAGES } from '../api';
+import { loadOnce } from '../lib';
 import { onReconnect } from '../session';
 import { ErrorState, Screen as Page } from '../ui';
 
@@ -22,23 +23,12 @@ function ModuleFailure({ onRetry }: { onRetry(): void }) {
  * background shows). A failed load is the screen's own error state, not an error for a boundary to
  * catch: its retry, or the connection's return, tries again. */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(load);
+  const preload = code.load;
 
   function Screen(props: ScreenProps) {
     // A state of its own rather than suspending: the screen mounts once, when its module is in.
-    const [Component, setComponent] = useState<ComponentType | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType | null>(code.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

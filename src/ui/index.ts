@@ -59,7 +59,6 @@ export type { ButtonVariant } from './primitives/Button';
 export { Chip } from './primitives/Chip';
 export { Field } from './primitives/Field';
 export type { FieldProps } from './primitives/Field';
-export { MoneyField } from './primitives/MoneyField';
 export { ActionBar } from './primitives/ActionBar';
 export { Screen } from './pages/Screen';
 export { useRevealOnChange } from './pages/useRevealOnChange';
@@ -74,10 +73,6 @@ export { BACK_ONLINE_TEXT, OFFLINE_TEXT } from './pages/screenFrame';
 export { HeroOrnament } from './primitives/HeroOrnament';
 
 export * from './format';
-export { REQUIRED, RULES, isCalendarDate, validateField } from './validation/fieldRules';
-export type { FieldRule, RuleName } from './validation/fieldRules';
-export { formatMoneyInput, moneyInputError, parseMoneyInput } from './validation/moneyInput';
-export type { MoneyLimits } from './validation/moneyInput';
 
 export { Avatar } from './views/Avatar';
 export { Badge, StatusBadge } from './views/Badge';

@@ -3,7 +3,8 @@ import { localReminders as browserReminders } from '../../platform/localReminder
 import { resolvePushTarget } from '../../push';
 import { runSignOutSteps } from '../../session/signOutSteps';
 import { createFollowUpReminders, reminderData } from './followUpReminders';
-import { leadReminders } from './leadsOutbox';
+import { leadReminders } from './leadReminders';
+import './leadsOutbox';
 
 const NOW = Date.UTC(2025, 4, 10, 3, 0, 0);
 const DUE = '2025-05-13T03:00:00.000Z';

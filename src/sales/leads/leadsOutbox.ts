@@ -1,16 +1,15 @@
 import { friendlyError, isNetworkError } from '../../api';
-import { announce, connectivity, localReminders } from '../../platform';
+import { loadOnce } from '../../lib';
+import { announce, connectivity } from '../../platform';
 import { addSignOutStep, onReconnect } from '../../session';
 import { scheduledText } from './followUp';
 import { createFollowUpOutbox } from './followUpOutbox';
-import { createFollowUpReminders } from './followUpReminders';
 import { scheduleFollowUp } from './leadsApi';
 
 /** A send lost while the device says it is online is tried again after this long. */
 const RETRY_ONLINE_MS = 15_000;
 
-/** The phone's reminders of stored follow-ups. */
-export const leadReminders = createFollowUpReminders(localReminders, () => Date.now());
+const reminders = loadOnce(() => import('./leadReminders').then((module) => module.leadReminders));
 
 /** The app's follow-ups on their way. The next account never sees the last one's. */
 export const leadsOutbox = createFollowUpOutbox({
@@ -18,7 +17,10 @@ export const leadsOutbox = createFollowUpOutbox({
   confirmation: (intent, answer) => scheduledText(intent.request.channel, answer),
   // A reminder that cannot be set leaves the follow-up as stored.
   stored: (intent, answer) => {
-    leadReminders.remind(intent.leadId, intent.request.channel, answer.due_at).catch(() => undefined);
+    reminders
+      .load()
+      .then((set) => set.remind(intent.leadId, intent.request.channel, answer.due_at))
+      .catch(() => undefined);
   },
   failureText: (failure) => (isNetworkError(failure) ? null : friendlyError(failure, 'Gagal menjadwalkan')),
   isOffline: () => connectivity.current() === false,
@@ -31,4 +33,5 @@ export const leadsOutbox = createFollowUpOutbox({
 });
 
 addSignOutStep(() => leadsOutbox.clear());
-addSignOutStep(() => leadReminders.cancelAll());
+// Reminders set in an earlier run are cancelled too, so this step stands from the start.
+addSignOutStep(() => reminders.load().then((set) => set.cancelAll()));

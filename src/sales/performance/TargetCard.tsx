@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { Card, KeyValue, makeStyles, MoneyField, ProgressBar, space } from '../../ui';
+import { Card, KeyValue, makeStyles, ProgressBar, space } from '../../ui';
+import { MoneyField } from '../../ui/forms';
 import { targetView } from './performanceView';
 
 const useStyles = makeStyles(() => ({ card: { gap: space.md } }));

@@ -69,11 +69,29 @@ const NO_ROWS: readonly never[] = [];
 
 /** The blocks around the rows. The list reads them here rather than as its own props: it draws
  * itself and every row again whenever a prop changes, and the header changes on every keystroke. */
-type ListParts = { header: ReactNode; empty: ReactNode; footer: ReactNode };
-const Parts = createContext<ListParts>({ header: null, empty: null, footer: null });
-const PartsHeader = () => useContext(Parts).header;
+type ListParts = { top: ReactNode; empty: ReactNode; footer: ReactNode };
+const Parts = createContext<ListParts>({ top: null, empty: null, footer: null });
+const PartsTop = () => useContext(Parts).top;
 const PartsEmpty = () => useContext(Parts).empty;
 const PartsFooter = () => useContext(Parts).footer;
+const PARTS_TOP = <PartsTop />;
+
+/** The frame of the header: it changes with the load, never with a keystroke, so a search redraws
+ * only the blocks above the rows, not the hero, the sheet or the reload. */
+type FrameParts = { hero: ReactNode; hasHero: boolean; reload: ReactElement | null };
+const Frame = createContext<FrameParts>({ hero: null, hasHero: false, reload: null });
+const PartsHeader = memo(function PartsHeader() {
+  const { hero, hasHero, reload } = useContext(Frame);
+  return (
+    <>
+      {hero}
+      <FrameSheet hasHero={hasHero}>
+        {reload}
+        {PARTS_TOP}
+      </FrameSheet>
+    </>
+  );
+});
 
 type ListRowProps<Row> = {
   row: Row;
@@ -164,18 +182,17 @@ export function ListScreen<Row>({
       );
   }
 
+  const reloadShown = refreshable && shown && state.error === null;
+  const frameParts = useMemo<FrameParts>(
+    () => ({
+      hero,
+      hasHero,
+      reload: reloadShown ? <ReloadControl refreshing={state.refreshing} onRefresh={state.refresh} /> : null,
+    }),
+    [hero, hasHero, reloadShown, state.refreshing, state.refresh],
+  );
   const parts: ListParts = {
-    header: (
-      <>
-        {hero}
-        <FrameSheet hasHero={hasHero}>
-          {refreshable && shown && state.error === null ? (
-            <ReloadControl refreshing={state.refreshing} onRefresh={state.refresh} />
-          ) : null}
-          {top}
-        </FrameSheet>
-      </>
-    ),
+    top,
     empty: content && noRows ? <View style={styles.row}>{noRows}</View> : null,
     footer: content && footer ? <View style={styles.footer}>{footer}</View> : <View style={styles.rowsEnd} />,
   };
@@ -189,23 +206,25 @@ export function ListScreen<Row>({
   return (
     <MotionScope>
       <ScreenFrame hasHero={hasHero}>
-        <Parts.Provider value={parts}>
-          <FlatList
-            data={content ? drawn : NO_ROWS}
-            onViewableItemsChanged={onViewableItemsChanged}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            CellRendererComponent={RowCell}
-            contentContainerStyle={body}
-            keyboardShouldPersistTaps="handled"
-            {...SCROLL_AREA_FOCUS}
-            {...LIST_WINDOW}
-            ListHeaderComponent={PartsHeader}
-            ListEmptyComponent={PartsEmpty}
-            ListFooterComponent={PartsFooter}
-            refreshControl={refreshControl}
-          />
-        </Parts.Provider>
+        <Frame.Provider value={frameParts}>
+          <Parts.Provider value={parts}>
+            <FlatList
+              data={content ? drawn : NO_ROWS}
+              onViewableItemsChanged={onViewableItemsChanged}
+              keyExtractor={rowKey}
+              renderItem={renderItem}
+              CellRendererComponent={RowCell}
+              contentContainerStyle={body}
+              keyboardShouldPersistTaps="handled"
+              {...SCROLL_AREA_FOCUS}
+              {...LIST_WINDOW}
+              ListHeaderComponent={PartsHeader}
+              ListEmptyComponent={PartsEmpty}
+              ListFooterComponent={PartsFooter}
+              refreshControl={refreshControl}
+            />
+          </Parts.Provider>
+        </Frame.Provider>
       </ScreenFrame>
     </MotionScope>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { makeStyles } from '../theme/makeStyles';
@@ -11,7 +12,13 @@ const useStyles = makeStyles(() => ({
 
 /** The page's reload in plain sight: pull-to-refresh is a gesture that a keyboard, a mouse or a
  * screen reader cannot make. */
-export function ReloadControl({ refreshing, onRefresh }: { refreshing: boolean; onRefresh(): void }) {
+export const ReloadControl = memo(function ReloadControl({
+  refreshing,
+  onRefresh,
+}: {
+  refreshing: boolean;
+  onRefresh(): void;
+}) {
   const styles = useStyles();
   const palette = useTheme();
   return (
@@ -25,4 +32,4 @@ export function ReloadControl({ refreshing, onRefresh }: { refreshing: boolean; 
       />
     </View>
   );
-}
+});
