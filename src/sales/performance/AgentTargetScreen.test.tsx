@@ -266,6 +266,13 @@ describe('AgentTargetScreen', () => {
     expect(order).toEqual(['Penarikan kembali', expect.stringMatching(/^Server sedang/), 'Target bulan ini']);
   });
 
+  it('says an agent the server does not know is not found, with no retry', async () => {
+    renderTarget(api({ lines: () => Promise.reject(new ApiError(404, '{}')) }), { agentId: 'agt-9999' });
+    expect(await screen.findByText('Agen tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('shows the skeleton while the first load runs', async () => {
     renderTarget(api({ me: () => new Promise(() => undefined) }));
     await waitFor(() => expect(screen.queryAllByTestId('loading-row')).toHaveLength(4));

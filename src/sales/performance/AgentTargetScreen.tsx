@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { ApiClient } from '../../api';
-import type { RootStackParamList } from '../../lib';
-import { useAgentData } from '../../session';
-import { ListScreen, Notice, SectionHeader } from '../../ui';
+import { DETAIL_NOT_FOUND, type RootStackParamList } from '../../lib';
+import { missingAsNone, useAgentData } from '../../session';
+import { EmptyState, ListScreen, Notice, Screen, SectionHeader } from '../../ui';
 import { CommissionItem } from '../commissions/CommissionItem';
 import { listAgentCommissions, loadMyPerformance } from './performanceApi';
 import type { PerformanceData } from '../types';
@@ -15,8 +15,12 @@ import { TargetCard } from './TargetCard';
 /** The lines with the moment they arrived, which decides the current WIB month of the figures. */
 type LoadedPerformance = { data: PerformanceData; loadedAt: number };
 
-/** An agent opened from the network is always linked; without one the screen is the user's own. */
-async function loadPerformance(client: ApiClient, agentId: string | null): Promise<LoadedPerformance> {
+/** An agent opened from the network is always linked; without one the screen is the user's own.
+ * An agent the server does not know (a 404) is no record, not a failure a retry could mend. */
+const loadPerformance = missingAsNone(async function loadPerformance(
+  client: ApiClient,
+  agentId: string | null,
+): Promise<LoadedPerformance> {
   let data: PerformanceData;
   if (agentId) {
     data = { linked: true, ...(await listAgentCommissions(client, agentId)) };
@@ -25,11 +29,13 @@ async function loadPerformance(client: ApiClient, agentId: string | null): Promi
     data = { linked, rows, truncated };
   }
   return { data, loadedAt: Date.now() };
-}
+});
 
 const latestKey = (row: LatestRow) => row.id;
 
-/** One agent's month in WIB against a target typed here, with six months of history. */
+/** One agent's month in WIB against a target typed here, with six months of history. Drawn by the
+ * list page (which refreshes it when the app comes back), it loads through the list form of the data
+ * hooks. */
 export function AgentTargetScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AgentTarget'>>();
   const agentId = params?.agentId || null;
@@ -47,6 +53,13 @@ export function AgentTargetScreen() {
     [],
   );
 
+  if (loaded === null && !performance.loading && performance.error === null) {
+    return (
+      <Screen>
+        <EmptyState icon="search-outline" message={DETAIL_NOT_FOUND.AgentTarget} />
+      </Screen>
+    );
+  }
   return (
     <ListScreen
       state={performance}
