@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LIST_LIMIT } from '../../api';
-import { Field, Notice, SectionHeader, StatTile, makeStyles, space } from '../../ui';
+import { Field, Notice, SectionHeader, StatTile, makeStyles, space, type } from '../../ui';
 import { FollowUpsAwayNotice } from './FollowUpsAwayNotice';
 import type { LeadIndex } from './leadsView';
 
@@ -12,11 +12,14 @@ type LeadsHeaderProps = {
   search: string;
   onSearch(text: string): void;
   truncated: boolean;
+  /** The later pages are still on their way, or null. */
+  moreLine: string | null;
   staleNotice: ReactElement | null;
 };
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles((palette) => ({
   tiles: { flexDirection: 'row', gap: space.md },
+  more: { ...type.small, color: palette.text2 },
 }));
 
 const SEARCH_PLACEHOLDER = 'Cari nama, telepon, atau email';
@@ -36,7 +39,16 @@ const LeadTiles = memo(function LeadTiles({ total, withContact }: { total: numbe
  * search field; its slot stays in place so the field keeps its focus when the notice comes or goes. */
 export const LEADS_CUT = `Hanya ${LIST_LIMIT} lead terbaru yang ditampilkan.`;
 
-export function LeadsHeader({ index, heading, search, onSearch, truncated, staleNotice }: LeadsHeaderProps) {
+export function LeadsHeader({
+  index,
+  heading,
+  search,
+  onSearch,
+  truncated,
+  moreLine,
+  staleNotice,
+}: LeadsHeaderProps) {
+  const styles = useStyles();
   return (
     <>
       <LeadTiles total={index.total} withContact={index.withContact} />
@@ -54,6 +66,7 @@ export function LeadsHeader({ index, heading, search, onSearch, truncated, stale
         clearButtonMode="while-editing"
       />
       <SectionHeader title={heading} />
+      {moreLine !== null ? <Text style={styles.more}>{moreLine}</Text> : null}
     </>
   );
 }

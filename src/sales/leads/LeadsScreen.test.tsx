@@ -219,6 +219,32 @@ describe('LeadsScreen', () => {
       expect(api.paths()).toEqual([pagePath(1), pagePath(2), pagePath(3)]);
     });
 
+    it('says the later pages are on their way, and what a search covers meanwhile, until they are in', async () => {
+      let second: (answer: unknown) => void = () => undefined;
+      mockClient = fakeApi({
+        [pagePath(1)]: page(1, 100, 2),
+        [pagePath(2)]: () => new Promise((resolve) => (second = resolve)),
+      }).client;
+      render(<LeadsScreen />);
+      expect(await screen.findByText('Memuat lead lainnya…')).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'lead 2-99');
+      expect(screen.getByText('0 hasil')).toBeTruthy();
+      expect(screen.getByText('Mencari di 100 lead terbaru; lead lainnya sedang dimuat…')).toBeTruthy();
+
+      await act(async () => second(page(2, 100, 2)));
+      expect(screen.getByText('1 hasil')).toBeTruthy();
+      expect(screen.queryByText(/sedang dimuat|Memuat lead lainnya/)).toBeNull();
+      fireEvent.changeText(screen.getByPlaceholderText(SEARCH), '');
+      expect(screen.queryByText('Memuat lead lainnya…')).toBeNull();
+    });
+
+    it('says nothing of later pages when there are none', async () => {
+      mockClient = fakeApi({ [pagePath(1)]: page(1, 3, 1) }).client;
+      render(<LeadsScreen />);
+      await screen.findByText('Lead 1-0');
+      expect(screen.queryByText('Memuat lead lainnya…')).toBeNull();
+    });
+
     it('stops at the limit and says the list is cut', async () => {
       const api = fakeApi(Object.fromEntries([1, 2, 3, 4, 5].map((n) => [pagePath(n), page(n, 100, 8)])));
       mockClient = api.client;
@@ -241,6 +267,7 @@ describe('LeadsScreen', () => {
       render(<LeadsScreen />);
       await screen.findByText('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
       expect(tileValue('Total lead')).toBe('100');
+      expect(screen.queryByText('Memuat lead lainnya…')).toBeNull();
       failing = false;
       refresh();
       await waitFor(() => expect(tileValue('Total lead')).toBe('200'));

@@ -9,7 +9,7 @@ import { emptyAgentMessage } from '../agentTexts';
 import type { Lead } from '../types';
 import { LeadItem } from './LeadItem';
 import { LeadsHeader } from './LeadsHeader';
-import { indexLeads, leadsPageState, searchLeads, type LeadRow } from './leadsView';
+import { indexLeads, leadsPageState, moreLeadsLine, searchLeads, type LeadRow } from './leadsView';
 import { useLeads } from './useLeads';
 
 const NO_LEADS: readonly Lead[] = [];
@@ -59,6 +59,7 @@ export function LeadsScreen() {
           search={search}
           onSearch={setSearch}
           truncated={leads.truncated}
+          moreLine={moreLeadsLine(leads.loadingMore, search, index.total)}
           staleNotice={staleNotice}
         />
       )}

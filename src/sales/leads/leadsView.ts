@@ -67,6 +67,15 @@ export function searchLeads(index: LeadIndex, search: string): LeadSearch {
   return { heading: search === '' ? 'Semua lead' : `${rows.length} hasil`, rows };
 }
 
+/** While the pages after the first are on their way, the header says so; a search then says that
+ * it covers only the leads loaded so far. */
+export function moreLeadsLine(loadingMore: boolean, search: string, loaded: number): string | null {
+  if (!loadingMore) return null;
+  return search === ''
+    ? 'Memuat lead lainnya…'
+    : `Mencari di ${loaded} lead terbaru; lead lainnya sedang dimuat…`;
+}
+
 /** An empty list is "no leads yet" only once it is known: while it reloads it shows the skeleton,
  * and when its reload failed, the error with its retry. */
 export function leadsPageState(leads: AsyncData<Lead[]>): AsyncData<Lead[]> {
