@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { iconName, type Palette } from '../ui';
 import { BACK_CONTROL } from './backControl';
@@ -8,6 +8,7 @@ import { SCENE_POINTER } from './scenePointer';
 import { STACK_HEADER } from './stackHeader';
 import { tabBarFit } from './tabBar';
 import { tabBarButton } from './tabBarButton';
+import { tabBarLabel } from './tabBarLabel';
 import { TabIcon } from './TabIcon';
 
 /** Header of a pushed detail screen: the hero colour continues into the header. */
@@ -29,6 +30,8 @@ export function stackHeaderOptions(palette: Palette): NativeStackNavigationOptio
 /** The bar's own height; the bottom safe-area inset (gesture bar, home indicator) comes on top. */
 export const TAB_BAR_HEIGHT = 66;
 
+const TAB_LABEL: TextStyle = { fontSize: 11, fontWeight: '700' };
+
 export function tabScreenOptions(
   palette: Palette,
   icons: Record<string, string>,
@@ -40,7 +43,8 @@ export function tabScreenOptions(
     sceneStyle: { backgroundColor: palette.bg, ...SCENE_POINTER },
     tabBarActiveTintColor: palette.primary,
     tabBarInactiveTintColor: palette.muted,
-    tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+    tabBarLabelStyle: TAB_LABEL,
+    tabBarLabel: tabBarLabel(TAB_LABEL),
     tabBarStyle: {
       ...fit.bar,
       backgroundColor: palette.surface,
