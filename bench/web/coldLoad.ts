@@ -1,10 +1,11 @@
 // The app against the floor of its own stack in Chromium: cold loads to the first lead row painted
 // and to the page idle after it, the JS the two web exports ship, and, on the app, typing in the
-// Leads search and switching visited tabs. A benchmark, not a test: it prints ratios from one run
+// Leads search and switching visited tabs, and the shape of the first frame. A benchmark, not a test: it prints ratios from one run
 // and asserts nothing.
 //
 //   npm run bench:web                 builds both web exports, then measures
 //   npm run bench:web -- --no-build   measures the exports already in dist/ and dist-floor/
+//   npm run bench:web -- --shape      only the shape of the first frame, one load of each
 //   npm run bench:web -- --trace      also writes a Chromium trace of one cold load of each at 4×
 //                                     to test-artifacts/ (open it in the Performance panel)
 import { execSync } from 'node:child_process';
@@ -23,7 +24,10 @@ import {
   armQuietProbe,
   armShownProbe,
   armTextProbe,
+  countLayoutObservers,
   FIRST_ROW_MESSAGE,
+  firstFrameShape,
+  type FrameShape,
   installPaintProbe,
   recordEventTimes,
   recordLongTasks,
@@ -153,6 +157,39 @@ async function coldLoad(
   } finally {
     await context.close();
   }
+}
+
+/** One cold load at 1× of each, looked at once its first row is painted: how deep the row's name
+ * sits, in how many positioned elements, how many elements the page holds, and how many elements
+ * it asked the size of by then. */
+async function firstFrames({ browser, origins, storageState, leads }: Setup): Promise<void> {
+  const firstName = leads[0]?.full_name ?? '';
+  const shapes = {} as Record<Target, FrameShape>;
+  for (const target of ['app', 'floor'] as const) {
+    const context = await newContext(browser, storageState);
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(installPaintProbe);
+      await page.addInitScript(countLayoutObservers);
+      await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
+      const painted = page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
+        timeout: 60_000,
+      });
+      page.on('console', (m) => {
+        if (m.text().includes('role=')) console.log(m.text());
+      });
+      await page.goto(origins[target], { waitUntil: 'commit' });
+      await painted;
+      shapes[target] = await page.evaluate(firstFrameShape, firstName);
+    } finally {
+      await context.close();
+    }
+  }
+  const line = ({ depth, positioned, elements, layoutsObserved }: FrameShape) =>
+    `row's name ${depth} elements deep (${positioned} positioned), ${elements} elements, ${layoutsObserved} layouts observed`;
+  console.log(`First frame at the paint  app: ${line(shapes.app)}`);
+  console.log(`                          floor: ${line(shapes.floor)}`);
 }
 
 async function quiet(page: Page): Promise<void> {
@@ -350,7 +387,12 @@ async function main() {
   }
   const setup = await setUp();
   try {
+    if (process.argv.includes('--shape')) {
+      await firstFrames(setup);
+      return;
+    }
     await coldLoads(setup);
+    await firstFrames(setup);
     bundleSizes();
     await interactions(setup);
     if (process.argv.includes('--trace')) await traces(setup);
