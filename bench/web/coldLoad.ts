@@ -128,6 +128,19 @@ async function idleAfter(page: Page, painted: number): Promise<Omit<ColdLoad, 'p
   }
 }
 
+/** Opens `origin` in `page` and answers when the frame that shows the first lead row's name has
+ * been painted, on the page's clock. */
+async function openToFirstRow(page: Page, origin: string, firstName: string): Promise<number> {
+  await page.addInitScript(installPaintProbe);
+  await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
+    timeout: 60_000,
+  });
+  await page.goto(origin, { waitUntil: 'commit' });
+  return Number((await painted).text().split(' ')[1]);
+}
+
 /** One cold load in a fresh context: from navigation start until the frame that shows the first
  * lead row's name has been painted, and until the page is idle after it (no long task). */
 async function coldLoad(
@@ -141,16 +154,9 @@ async function coldLoad(
   const context = await newContext(browser, storageState);
   try {
     const page = await throttledPage(context, rate);
-    await page.addInitScript(installPaintProbe);
     await page.addInitScript(recordLongTasks);
-    await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
-    const painted = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
-      timeout: 60_000,
-    });
     if (tracePath) await browser.startTracing(page, { screenshots: true });
-    await page.goto(origin, { waitUntil: 'commit' });
-    const paintedAt = Number((await painted).text().split(' ')[1]);
+    const paintedAt = await openToFirstRow(page, origin, firstName);
     const idle = await idleAfter(page, paintedAt);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     return { painted: paintedAt, ...idle };
@@ -169,18 +175,8 @@ async function firstFrames({ browser, origins, storageState, leads }: Setup): Pr
     const context = await newContext(browser, storageState);
     try {
       const page = await context.newPage();
-      await page.addInitScript(installPaintProbe);
       await page.addInitScript(countLayoutObservers);
-      await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
-      const painted = page.waitForEvent('console', {
-        predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
-        timeout: 60_000,
-      });
-      page.on('console', (m) => {
-        if (m.text().includes('role=')) console.log(m.text());
-      });
-      await page.goto(origins[target], { waitUntil: 'commit' });
-      await painted;
+      await openToFirstRow(page, origins[target], firstName);
       shapes[target] = await page.evaluate(firstFrameShape, firstName);
     } finally {
       await context.close();
