@@ -1,10 +1,11 @@
 // The app against the floor of its own stack in Chromium: cold loads to the first lead row painted
 // and to the page idle after it, the JS the two web exports ship, and, on the app, typing in the
-// Leads search and switching visited tabs. A benchmark, not a test: it prints ratios from one run
+// Leads search and switching visited tabs, and the shape of the first frame. A benchmark, not a test: it prints ratios from one run
 // and asserts nothing.
 //
 //   npm run bench:web                 builds both web exports, then measures
 //   npm run bench:web -- --no-build   measures the exports already in dist/ and dist-floor/
+//   npm run bench:web -- --shape      only the shape of the first frame, one load of each
 //   npm run bench:web -- --trace      also writes a Chromium trace of one cold load of each at 4×
 //                                     to test-artifacts/ (open it in the Performance panel)
 import { execSync } from 'node:child_process';
@@ -23,7 +24,10 @@ import {
   armQuietProbe,
   armShownProbe,
   armTextProbe,
+  countLayoutObservers,
   FIRST_ROW_MESSAGE,
+  firstFrameShape,
+  type FrameShape,
   installPaintProbe,
   recordEventTimes,
   recordLongTasks,
@@ -124,6 +128,19 @@ async function idleAfter(page: Page, painted: number): Promise<Omit<ColdLoad, 'p
   }
 }
 
+/** Opens `origin` in `page` and answers when the frame that shows the first lead row's name has
+ * been painted, on the page's clock. */
+async function openToFirstRow(page: Page, origin: string, firstName: string): Promise<number> {
+  await page.addInitScript(installPaintProbe);
+  await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
+    timeout: 60_000,
+  });
+  await page.goto(origin, { waitUntil: 'commit' });
+  return Number((await painted).text().split(' ')[1]);
+}
+
 /** One cold load in a fresh context: from navigation start until the frame that shows the first
  * lead row's name has been painted, and until the page is idle after it (no long task). */
 async function coldLoad(
@@ -137,22 +154,38 @@ async function coldLoad(
   const context = await newContext(browser, storageState);
   try {
     const page = await throttledPage(context, rate);
-    await page.addInitScript(installPaintProbe);
     await page.addInitScript(recordLongTasks);
-    await page.addInitScript(watchFirstRow, [firstName, FIRST_ROW_MESSAGE] as [string, string]);
-    const painted = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(FIRST_ROW_MESSAGE),
-      timeout: 60_000,
-    });
     if (tracePath) await browser.startTracing(page, { screenshots: true });
-    await page.goto(origin, { waitUntil: 'commit' });
-    const paintedAt = Number((await painted).text().split(' ')[1]);
+    const paintedAt = await openToFirstRow(page, origin, firstName);
     const idle = await idleAfter(page, paintedAt);
     if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
     return { painted: paintedAt, ...idle };
   } finally {
     await context.close();
   }
+}
+
+/** One cold load at 1× of each, looked at once its first row is painted: how deep the row's name
+ * sits, in how many positioned elements, how many elements the page holds, and how many elements
+ * it asked the size of by then. */
+async function firstFrames({ browser, origins, storageState, leads }: Setup): Promise<void> {
+  const firstName = leads[0]?.full_name ?? '';
+  const shapes = {} as Record<Target, FrameShape>;
+  for (const target of ['app', 'floor'] as const) {
+    const context = await newContext(browser, storageState);
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(countLayoutObservers);
+      await openToFirstRow(page, origins[target], firstName);
+      shapes[target] = await page.evaluate(firstFrameShape, firstName);
+    } finally {
+      await context.close();
+    }
+  }
+  const line = ({ depth, positioned, elements, layoutsObserved }: FrameShape) =>
+    `row's name ${depth} elements deep (${positioned} positioned), ${elements} elements, ${layoutsObserved} layouts observed`;
+  console.log(`First frame at the paint  app: ${line(shapes.app)}`);
+  console.log(`                          floor: ${line(shapes.floor)}`);
 }
 
 async function quiet(page: Page): Promise<void> {
@@ -350,7 +383,12 @@ async function main() {
   }
   const setup = await setUp();
   try {
+    if (process.argv.includes('--shape')) {
+      await firstFrames(setup);
+      return;
+    }
     await coldLoads(setup);
+    await firstFrames(setup);
     bundleSizes();
     await interactions(setup);
     if (process.argv.includes('--trace')) await traces(setup);

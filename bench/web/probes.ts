@@ -12,6 +12,7 @@ declare global {
     benchEventAt: Record<string, number>;
     benchShown(): boolean;
     benchLongTaskEnds: number[];
+    benchLayoutObserved: number;
   }
 }
 
@@ -121,3 +122,34 @@ export function recordLongTasks(): void {
     for (const entry of list.getEntries()) window.benchLongTaskEnds.push(entry.startTime + entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 }
+
+/** Installed before the app's own scripts: counts the elements the page asks to be told the size
+ * of (react-native-web measures every view with an onLayout handler through a ResizeObserver). */
+export function countLayoutObservers(): void {
+  window.benchLayoutObserved = 0;
+  const observe = ResizeObserver.prototype.observe;
+  ResizeObserver.prototype.observe = function (target, options) {
+    window.benchLayoutObserved += 1;
+    observe.call(this, target, options);
+  };
+}
+
+/** The shape of the first frame around the element that holds `name`: how many elements it sits
+ * in, how many of them are positioned (each one a containing block that the browser lays out its
+ * contents against), how many elements the document holds, and how many layouts were observed. */
+export function firstFrameShape(name: string): FrameShape {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let holder: Element | null = null;
+  while (!holder && walker.nextNode()) {
+    if (walker.currentNode.textContent === name) holder = walker.currentNode.parentElement;
+  }
+  if (!holder) throw new Error(`no element holds "${name}"`);
+  const shape = { depth: 0, positioned: 0, elements: document.body.querySelectorAll('*').length };
+  for (let node = holder.parentElement; node && node !== document.body; node = node.parentElement) {
+    shape.depth += 1;
+    if (getComputedStyle(node).position !== 'static') shape.positioned += 1;
+  }
+  return { ...shape, layoutsObserved: window.benchLayoutObserved };
+}
+
+export type FrameShape = { depth: number; positioned: number; elements: number; layoutsObserved: number };

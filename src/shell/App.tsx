@@ -1,5 +1,3 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AuthProvider, ColdStartHold } from '../session';
 import { SystemSchemeProvider } from '../ui';
 import { GuideProvider } from '../guides';
@@ -25,24 +23,22 @@ export function App() {
   return (
     <SystemSchemeProvider>
       <ColdStartHold>
-        <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-          <BrandIntro>
-            <AuthProvider>
-              <LightStatusBar />
-              <RenderErrorBoundary>
-                <GuideProvider
-                  app="agent"
-                  apiBaseUrl={GUIDE_API_BASE_URL}
-                  websiteUrl={GUIDE_WEBSITE_URL}
-                  store={offlineStore}
-                  openUrl={openGuide}
-                >
-                  <RootNavigator />
-                </GuideProvider>
-              </RenderErrorBoundary>
-            </AuthProvider>
-          </BrandIntro>
-        </SafeAreaProvider>
+        <BrandIntro initialMetrics={INITIAL_SAFE_AREA}>
+          <AuthProvider>
+            <LightStatusBar />
+            <RenderErrorBoundary>
+              <GuideProvider
+                app="agent"
+                apiBaseUrl={GUIDE_API_BASE_URL}
+                websiteUrl={GUIDE_WEBSITE_URL}
+                store={offlineStore}
+                openUrl={openGuide}
+              >
+                <RootNavigator />
+              </GuideProvider>
+            </RenderErrorBoundary>
+          </AuthProvider>
+        </BrandIntro>
       </ColdStartHold>
     </SystemSchemeProvider>
   );

@@ -11,10 +11,14 @@ import { prepareBrandStartup, resetIntroPendingForTests } from './brandStartup';
 jest.mock('../../ui/motion/driver', () => ({ NATIVE_DRIVER: false }));
 
 const OVERLAY = 'Lewati intro';
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function mountIntro() {
   render(
-    <BrandIntro>
+    <BrandIntro initialMetrics={METRICS}>
       <Text>app</Text>
     </BrandIntro>,
   );

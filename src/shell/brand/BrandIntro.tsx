@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { activeSplashColor, useReducedMotion } from '../../ui';
 import { hideSplash, takeIntroPending } from './brandStartup';
 import { IntroOverlay } from './IntroOverlay';
 
-/** The app's background surface for the whole process; on the first start it also plays the intro
- * above the app, which starts up beneath it. */
-export function BrandIntro({ children }: { children: ReactNode }) {
+type BrandIntroProps = { initialMetrics: Metrics | null; children: ReactNode };
+
+/** The app's background surface for the whole process, which is also the view that reports the
+ * window's safe area (one element less above every screen); on the first start it also plays the
+ * intro above the app, which starts up beneath it. */
+export function BrandIntro({ initialMetrics, children }: BrandIntroProps) {
   const reducedMotion = useReducedMotion();
   const [showing, setShowing] = useState(() => takeIntroPending() && !reducedMotion);
 
@@ -20,11 +23,9 @@ export function BrandIntro({ children }: { children: ReactNode }) {
   }, [showing]);
 
   return (
-    <View style={[styles.surface, { backgroundColor: activeSplashColor() }]}>
+    <SafeAreaProvider initialMetrics={initialMetrics} style={{ backgroundColor: activeSplashColor() }}>
       {children}
       {showing ? <IntroOverlay onDone={onDone} /> : null}
-    </View>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ surface: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, RefreshControl, View, type RefreshControlProps } from 'react-native';
+import { RefreshControl, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SurfaceStatusBar, useBackOnline, useOnline } from '../../platform';
@@ -8,6 +8,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { space } from '../theme/scales';
 import { useTheme } from '../theme/useTheme';
 import { Notice } from '../views/Notice';
+import { KeyboardFrame } from './KeyboardFrame';
 import { HERO_BEHIND_PAGE, READABLE_COLUMN } from './readableWidth';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet.';
@@ -33,7 +34,7 @@ export const useFrameStyles = makeStyles((palette) => ({
  * The frame around a page's content. The hero colour shows behind the scroll area when the page is
  * pulled down past its top. A page with neither a hero nor a stack header above it starts below the
  * status bar, and gives the status bar the ink of its own background. Focused fields stay above
- * the keyboard: under edge-to-edge Android no longer resizes the window, so both platforms pad.
+ * the keyboard.
  */
 export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children: ReactNode }) {
   const palette = useTheme();
@@ -42,10 +43,8 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
   const underHeader = useContext(HeaderShownContext);
   const bare = !hasHero && !underHeader;
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      // Each screen is the page's main landmark; the tab bar is its navigation.
-      role="main"
+    // Each screen is the page's main landmark; the tab bar is its navigation.
+    <KeyboardFrame
       style={[
         styles.outer,
         {
@@ -56,7 +55,7 @@ export function ScreenFrame({ hasHero, children }: { hasHero: boolean; children:
     >
       {bare ? <SurfaceStatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} /> : null}
       {children}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

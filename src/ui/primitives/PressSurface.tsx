@@ -12,14 +12,23 @@ export type PressSurfaceProps = {
   onPressOut(): void;
 };
 
+/* The pressable is itself the animated face: a list row is a card, and a view of its own for the
+   scale would be one more in every row. */
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** A card's pressed face: a button for the screen reader, with press-in and press-out for its
  * feedback. */
 export function PressSurface({ children, style, fading, onPress, onPressIn, onPressOut }: PressSurfaceProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} onPressOut={onPressOut}>
-      <Animated.View style={style} needsOffscreenAlphaCompositing={fading}>
-        {children}
-      </Animated.View>
-    </Pressable>
+    <AnimatedPressable
+      accessibilityRole="button"
+      style={style}
+      needsOffscreenAlphaCompositing={fading}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    >
+      {children}
+    </AnimatedPressable>
   );
 }

@@ -78,7 +78,7 @@ describe('ListItem', () => {
     render(<ListItem title="Lead" onPress={() => undefined} />);
     fireEvent(screen.getByRole('button'), 'pressIn');
     act(() => jest.advanceTimersByTime(500));
-    const face = drawnStyle(hostViews(screen.getByRole('button'))[1]);
+    const face = drawnStyle(screen.getByRole('button'));
     expect(transformOf(face, 'scale')).toBeCloseTo(0.98, 3);
   });
 });
