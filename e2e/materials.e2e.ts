@@ -109,7 +109,9 @@ test('the list is cut after two pages, keeps drafts out and finds posts by chann
     await search.fill('tube');
     const heading = await page.getByText(/^\d+ hasil$/).innerText();
     assert.ok(Number.parseInt(heading, 10) > 0, heading);
-    const subtitles = await rows(page).allInnerTexts();
+    // The text as held, not as drawn: a row the browser has not laid out yet (off screen, or just
+    // drawn again for the search, under `content-visibility: auto`) reads as empty drawn text.
+    const subtitles = await rows(page).allTextContents();
     assert.ok(subtitles.length > 0);
     for (const text of subtitles) assert.match(text, /YouTube · \d{1,2} \w{3} \d{4}/);
   });
