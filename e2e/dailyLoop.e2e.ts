@@ -14,6 +14,7 @@ import {
 import { journey } from './harness/journey';
 import { signIn } from './harness/session';
 import { waitUntil } from './harness/waitUntil';
+import { listRows } from './harness/listRows';
 
 type ApiLead = { id: string; full_name: string | null; phone: string | null; email: string | null };
 type StoredFollowUp = { id: string; lead_id: string; note: string | null };
@@ -66,9 +67,7 @@ async function signedIn(
 
 async function openLead(page: Page, lead: ApiLead): Promise<void> {
   await page.getByPlaceholder(SEARCH).fill(lead.full_name ?? '');
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByTestId('list-item-chevron') })
+  await listRows(page)
     .filter({ hasText: lead.full_name ?? '' })
     .first()
     .click();

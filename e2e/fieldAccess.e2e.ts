@@ -12,6 +12,7 @@ import {
 } from './harness/chromium';
 import { signIn } from './harness/session';
 import { journey } from './harness/journey';
+import { openFirstLead } from './harness/listRows';
 
 type StoredFollowUp = { lead_id: string; channel: string };
 type Box = { x: number; y: number; width: number; height: number };
@@ -114,12 +115,7 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.ok(Math.abs(middle - 720) < 2, `the column is centred: ${middle}`);
       await page.screenshot({ path: join(ARTIFACTS_DIR, `field-wide-leads-${scheme}.png`) });
 
-      await page
-        .getByRole('button')
-        .filter({ has: page.getByTestId('list-item-chevron') })
-        .first()
-        .click();
-      await page.getByText('Jadwalkan follow-up').waitFor();
+      await openFirstLead(page);
       const back = page.getByRole('link', { name: 'Kembali', exact: true });
       const target = await box(back);
       assert.ok(target.width >= 44 && target.height >= 44, `back control ${target.width}×${target.height}`);

@@ -8,6 +8,7 @@ import { expectAccessible } from './harness/axe';
 import { ARTIFACTS_DIR, watchConsole, withScreenshotOnFailure } from './harness/chromium';
 import { journey } from './harness/journey';
 import { signIn } from './harness/session';
+import { listRows, openFirstLead } from './harness/listRows';
 
 const harness = journey();
 
@@ -28,15 +29,6 @@ async function signedIn(page: Page, context: Parameters<typeof signIn>[0]): Prom
   await page.goto(harness.stack().app.origin);
   await signIn(context, page);
   await page.getByText('Semua lead', { exact: true }).waitFor({ timeout: 20000 });
-}
-
-async function openFirstLead(page: Page): Promise<void> {
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByTestId('list-item-chevron') })
-    .first()
-    .click();
-  await page.getByText('Jadwalkan follow-up').waitFor();
 }
 
 async function openTab(page: Page, tab: string, ready: string): Promise<void> {
@@ -223,10 +215,7 @@ test('a pushed screen takes the focus on its title, and Kembali gives it back to
       { tab: 'Booking', ready: 'Daftar booking', row: 1, title: null },
     ]) {
       await openTab(page, tab, ready);
-      const opener = page
-        .getByRole('button')
-        .filter({ has: page.getByTestId('list-item-chevron'), visible: true })
-        .nth(row);
+      const opener = listRows(page).filter({ visible: true }).nth(row);
       await opener.focus();
       const rowText = await opener.innerText();
       await page.keyboard.press('Enter');

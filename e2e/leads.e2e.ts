@@ -11,6 +11,7 @@ import { MONTH_NAMES } from '../src/ui/format/formatters';
 import { journey } from './harness/journey';
 import { recordOpenedUrls } from './harness/openedUrls';
 import { waitUntil } from './harness/waitUntil';
+import { listRows } from './harness/listRows';
 
 type ApiLead = {
   id: string;
@@ -47,10 +48,6 @@ function tileValue(page: Page, label: string) {
   return page.getByText(label, { exact: true }).locator('xpath=..').getByText(/^\d+$/);
 }
 
-function leadRows(page: Page) {
-  return page.getByRole('button').filter({ has: page.getByTestId('list-item-chevron') });
-}
-
 function matches(lead: ApiLead, query: string): boolean {
   return [lead.full_name, lead.phone, lead.email].some((text) => (text ?? '').toLowerCase().includes(query));
 }
@@ -74,7 +71,7 @@ function wibText(iso: string): string {
 
 async function openLead(page: Page, lead: ApiLead): Promise<void> {
   await page.getByPlaceholder(SEARCH).fill(lead.full_name ?? '');
-  await leadRows(page)
+  await listRows(page)
     .filter({ hasText: lead.full_name ?? '' })
     .first()
     .click();
@@ -105,7 +102,7 @@ test('the agent searches the list, opens a lead, reaches it and schedules a foll
     const expected = leads.filter((each) => matches(each, word.toLowerCase()));
     await page.getByPlaceholder(SEARCH).fill(`  ${word.toUpperCase()} `);
     await page.getByText(`${expected.length} hasil`, { exact: true }).waitFor();
-    assert.equal(await leadRows(page).count(), expected.length);
+    assert.equal(await listRows(page).count(), expected.length);
     await page.getByPlaceholder(SEARCH).fill('tidak-ada-yang-begini');
     await page.getByText('Tidak ada lead yang cocok.').waitFor();
     await page.getByText('0 hasil', { exact: true }).waitFor();
@@ -206,7 +203,7 @@ test('a failed load is an error to retry, a 403 names the permission, a failed r
     await pullToRefresh(page.getByText('Akun Anda tidak punya izin untuk data ini.'));
     await page.getByText('Semua lead').waitFor();
     const total = await tileValue(page, 'Total lead').textContent();
-    const rows = await leadRows(page).count();
+    const rows = await listRows(page).count();
     await page.getByPlaceholder(SEARCH).fill('a');
 
     await harness.stack().devserver.dev('/faults', { method: 'POST', body: rule(500) });
@@ -215,7 +212,7 @@ test('a failed load is an error to retry, a 403 names the permission, a failed r
     await notice.waitFor();
     assert.equal(await tileValue(page, 'Total lead').textContent(), total);
     assert.equal(await page.getByPlaceholder(SEARCH).inputValue(), 'a');
-    assert.ok((await leadRows(page).count()) > 0 && rows > 0, 'the list stays');
+    assert.ok((await listRows(page).count()) > 0 && rows > 0, 'the list stays');
     const [noticeBox, fieldBox] = await Promise.all([
       notice.boundingBox(),
       page.getByPlaceholder(SEARCH).boundingBox(),

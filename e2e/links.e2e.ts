@@ -13,6 +13,7 @@ import {
 } from './harness/chromium';
 import { journey } from './harness/journey';
 import { fillSignInPage, openSignInPopup, signIn } from './harness/session';
+import { listRows } from './harness/listRows';
 
 const run = journey();
 
@@ -24,8 +25,7 @@ async function waitForPath(page: Page, pattern: RegExp): Promise<string> {
 }
 
 /** The rows of the shown list that open a detail. */
-const detailRows = (page: Page) =>
-  page.getByRole('button').filter({ has: page.getByTestId('list-item-chevron'), visible: true });
+const detailRows = (page: Page) => listRows(page).filter({ visible: true });
 
 const backButton = (page: Page) => page.getByRole('link', { name: /^Kembali/ }).filter({ visible: true });
 
